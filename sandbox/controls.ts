@@ -1,0 +1,99 @@
+import { failure, ok, type Answer } from './http';
+import type { SandboxState } from './state';
+
+// Test controls: what a test needs to steer the stand-in. In-process tests call them directly;
+// browser tests reach them over HTTP under "/__sandbox" (loopback only).
+
+export interface RecordedRequest {
+  readonly method: string;
+  /** The whole path with its query, as received. */
+  readonly path: string;
+  readonly headers: Record<string, string | string[] | undefined>;
+  readonly body: unknown;
+}
+
+export interface PlannedFailure {
+  /** How many matching calls answer this way. */
+  count: number;
+  readonly status: number;
+  readonly body: unknown;
+  /** Only calls whose path ends with this text; every call when absent. */
+  readonly path?: string;
+}
+
+export interface PlannedDelay {
+  count: number;
+  readonly ms: number;
+  readonly path?: string;
+}
+
+export class Controls {
+  readonly requests: RecordedRequest[] = [];
+  readonly #failures: PlannedFailure[] = [];
+  readonly #delays: PlannedDelay[] = [];
+
+  constructor(private readonly state: SandboxState) {}
+
+  record(request: RecordedRequest): void {
+    this.requests.push(request);
+  }
+
+  clearRequests(): void {
+    this.requests.length = 0;
+  }
+
+  /** The next `count` calls (on `path`, when given) answer with this status and body. */
+  failNext(plan: Omit<PlannedFailure, 'count'> & { count?: number }): void {
+    this.#failures.push({ count: 1, ...plan });
+  }
+
+  /** The next `count` calls (on `path`, when given) are answered only after `ms`. */
+  delayNext(plan: Omit<PlannedDelay, 'count'> & { count?: number }): void {
+    this.#delays.push({ count: 1, ...plan });
+  }
+
+  /** Applies a planned delay, then yields a planned failure, when one is due for this path. */
+  async takePlanned(pathname: string): Promise<Answer | null> {
+    const delay = take(this.#delays, pathname);
+    if (delay) await new Promise((done) => setTimeout(done, delay.ms));
+    const planned = take(this.#failures, pathname);
+    return planned ? { status: planned.status, body: planned.body } : null;
+  }
+
+  handle(method: string, path: string, body: unknown): Answer {
+    const args = (body ?? {}) as Record<string, unknown>;
+    switch (`${method} ${path}`) {
+      case 'GET /requests':
+        return ok(this.requests);
+      case 'DELETE /requests':
+        this.clearRequests();
+        return ok(null);
+      case 'POST /fail-next':
+        this.failNext(args as unknown as PlannedFailure);
+        return ok(null);
+      case 'POST /delay-next':
+        this.delayNext(args as unknown as PlannedDelay);
+        return ok(null);
+      case 'POST /revoke-tokens':
+        this.state.revokeAccessTokens();
+        return ok(null);
+      case 'POST /session': {
+        const driverId = typeof args.partnerId === 'string' ? args.partnerId : [...this.state.drivers.keys()][0]!;
+        if (!this.state.drivers.has(driverId)) return failure(404, 'No such driver');
+        const seconds = typeof args.accessSeconds === 'number' ? args.accessSeconds : undefined;
+        return ok(this.state.issueSession(driverId, seconds));
+      }
+      default:
+        return failure(404, `No control ${method} ${path}`);
+    }
+  }
+}
+
+function take<T extends { count: number; path?: string }>(plans: T[], pathname: string): T | null {
+  const index = plans.findIndex((plan) => !plan.path || pathname.endsWith(plan.path));
+  if (index < 0) return null;
+  const plan = plans[index]!;
+  plan.count -= 1;
+  if (plan.count <= 0) plans.splice(index, 1);
+  return plan;
+}

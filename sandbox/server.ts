@@ -1,0 +1,185 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { Controls, type RecordedRequest } from './controls';
+import {
+  decodeRequestBody,
+  failure,
+  matchRoute,
+  readBody,
+  send,
+  type Answer,
+  type RequestContext,
+  type Route,
+} from './http';
+import { cdnRoutes, pictureRoutes } from './routes/cdn';
+import { profileRoutes } from './routes/profile';
+import { sessionRoutes } from './routes/session';
+import { SandboxState } from './state';
+
+// The stand-in backend: one Node process on loopback that speaks the backend's contract, keeps
+// its data in memory and serves the built app on the same origin. Test and demo tooling only.
+
+/** The API's path part; every REST address holds it twice. */
+export const API_DOMAIN = '/api/v1';
+export const API_PREFIX = `${API_DOMAIN}${API_DOMAIN}`;
+const CONTROL_PREFIX = '/__sandbox';
+
+export interface SandboxOptions {
+  readonly port?: number;
+  /** The built app to serve (the `dist` folder); nothing is served when absent. */
+  readonly appDir?: string;
+}
+
+export interface Sandbox {
+  readonly url: string;
+  readonly state: SandboxState;
+  readonly controls: Controls;
+  readonly server: Server;
+  close(): Promise<void>;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.woff2': 'font/woff2',
+  '.env': 'text/plain; charset=utf-8',
+};
+
+function isLoopback(address: string | undefined): boolean {
+  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+}
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const state = new SandboxState();
+  const controls = new Controls(state);
+  const apiRoutes: Route[] = [...profileRoutes(state), ...cdnRoutes(state)];
+  const rootRoutes: Route[] = [...sessionRoutes(state), ...pictureRoutes(state)];
+  let origin = '';
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://sandbox.invalid');
+    const method = (req.method ?? 'GET').toUpperCase();
+
+    if (url.pathname.startsWith(CONTROL_PREFIX)) {
+      // Test controls answer only on this machine.
+      if (!isLoopback(req.socket.remoteAddress)) return send(res, failure(403, 'Forbidden'));
+      const raw = await readBody(req);
+      const { body } = await decodeRequestBody(req, raw);
+      return send(res, controls.handle(method, url.pathname.slice(CONTROL_PREFIX.length), body));
+    }
+
+    const inApi = url.pathname.startsWith(`${API_PREFIX}/`);
+    const path = inApi ? url.pathname.slice(API_PREFIX.length) : url.pathname;
+    let matched: ReturnType<typeof matchRoute>;
+    try {
+      matched = matchRoute(inApi ? apiRoutes : rootRoutes, method, path);
+    } catch {
+      return send(res, failure(400, 'Malformed path'));
+    }
+
+    if (!matched) {
+      if (!inApi && method === 'GET' && options.appDir) return serveApp(url.pathname, res);
+      return send(res, failure(404, `Cannot ${method} ${url.pathname}`));
+    }
+
+    const raw = await readBody(req);
+    const decoded = await decodeRequestBody(req, raw);
+    const recorded: RecordedRequest = {
+      method,
+      path: url.pathname + url.search,
+      headers: { ...req.headers },
+      body: decoded.files.length
+        ? {
+            fields: decoded.body,
+            files: decoded.files.map(({ field, filename, contentType, size }) => ({ field, filename, contentType, size })),
+          }
+        : decoded.body,
+    };
+    controls.record(recorded);
+
+    const planned = await controls.takePlanned(url.pathname);
+    if (planned) return send(res, planned);
+    if (decoded.error) return send(res, failure(400, decoded.error));
+
+    const ctx: RequestContext = {
+      method,
+      path,
+      query: url.searchParams,
+      params: matched.params,
+      headers: req.headers,
+      body: decoded.body,
+      files: decoded.files,
+      driverId: null,
+    };
+    if (!matched.route.open) {
+      const check = state.checkAccessToken(req.headers.authorization);
+      if (!check.ok) return send(res, tokenFailure(check.reason));
+      ctx.driverId = check.driverId;
+    }
+    return send(res, await matched.route.handler(ctx));
+  }
+
+  function serveApp(pathname: string, res: ServerResponse): void {
+    const root = resolve(options.appDir!);
+    if (pathname === '/assets/prod.env') {
+      // The built app points at whatever address this stand-in listens on.
+      return send(res, { status: 200, body: envFile(origin), contentType: MIME['.env'] });
+    }
+    const candidate = normalize(join(root, decodeURIComponent(pathname)));
+    const inside = candidate === root || candidate.startsWith(root + sep);
+    const file = inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(root, 'index.html');
+    if (!existsSync(file)) return send(res, failure(404, 'The app has not been built'));
+    res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (!res.headersSent) send(res, failure(500, `Stand-in failure: ${String(error)}`));
+      else res.destroy();
+    });
+  });
+  await new Promise<void>((done) => server.listen(options.port ?? 0, '127.0.0.1', done));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+
+  return {
+    url: origin,
+    state,
+    controls,
+    server,
+    close: () =>
+      new Promise<void>((done) => {
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
+  };
+}
+
+/** The answers the backend gives for a missing, forged or expired access token. */
+function tokenFailure(reason: 'missing' | 'invalid' | 'expired'): Answer {
+  switch (reason) {
+    case 'missing':
+      return failure(401, 'Access token is required', 'PARTNER.LOGIN.INVALID_ACCESS_TOKEN');
+    case 'invalid':
+      return failure(500, 'Invalid token', 'PARTNER.JWT.INVALID');
+    case 'expired':
+      return failure(500, 'Token expired', 'PARTNER.JWT.EXPIRED');
+  }
+}
+
+export function envFile(origin: string): string {
+  return `baseUrl=${origin}\ndomain=${API_DOMAIN}\nsocketBaseUrl=${origin}\n`;
+}
+
+/** The built app's folder, when it has been built. */
+export function builtAppDir(): string | undefined {
+  const dir = resolve(import.meta.dirname, '..', 'dist');
+  return existsSync(join(dir, 'index.html')) ? dir : undefined;
+}

@@ -1,0 +1,70 @@
+import { isAxiosError } from 'axios';
+import { FailedAnswer, NetworkExceptionHandling } from '../../global/network/bloc/network_event';
+import { NetworkBloc } from '../../global/network/bloc/network_bloc';
+import { baseNetwork } from '../../../common/networking/base_network';
+import type { Headers, RequestBody } from '../../../common/networking/http_body';
+import { NetworkException } from '../../../common/networking/network_exception';
+import { readToken, StoreKey } from '../../../common/services/session_store';
+import { envValue } from '../../../common/utils/dotenv';
+import type { JsonObject } from '../../../common/utils/json';
+import { locator } from '../locator';
+
+export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
+
+let url: string | undefined | null = null;
+let domain: string | undefined | null = null;
+
+/** The backend's base address; read from the environment on first use, then kept. */
+export function quandorUrl(): string | undefined {
+  if (url === null) url = envValue('baseUrl');
+  return url;
+}
+
+/** The API's path part, which every address holds twice. */
+export function quandorDomain(): string | undefined {
+  if (domain === null) domain = envValue('domain');
+  return domain;
+}
+
+export function readAccessToken(): Promise<string | null> {
+  return readToken(StoreKey.accessToken);
+}
+
+/** The standard headers, in order; "authorization" only when a token is stored. */
+export async function appHeader(): Promise<Headers> {
+  const token = await readAccessToken();
+  return {
+    ...(token !== null ? { authorization: `Bearer ${token}` } : {}),
+    'content-type': 'application/json',
+    accept: 'application/json',
+  };
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export class ApiUtil {
+  static readonly instance = new ApiUtil();
+
+  /**
+   * Sends one request to the backend and yields its decoded body: a map or list for JSON, else
+   * the text (empty for an empty body). Every failure of the request raises `NetworkException`.
+   */
+  async baseCall(method: HttpMethod, path: string, data?: RequestBody): Promise<unknown> {
+    const address = `${quandorUrl() ?? ''}${quandorDomain() ?? ''}${quandorDomain() ?? ''}${path}`;
+    const headers = await appHeader();
+    try {
+      const response = await baseNetwork().callNetwork(address, method.toUpperCase(), headers, data);
+      return response.data;
+    } catch (failure) {
+      if (!isAxiosError(failure)) throw failure;
+      const answer = failure.response;
+      const handed = answer ? new FailedAnswer(answer.status, answer.data) : null;
+      locator.get(NetworkBloc).add(new NetworkExceptionHandling({ response: handed }));
+      if (!answer) throw NetworkException.unreachable();
+      if (isJsonObject(answer.data)) throw new NetworkException(answer.data as JsonObject);
+      throw NetworkException.fromStatus(answer.status);
+    }
+  }
+}

@@ -1,0 +1,8 @@
+/** The root view. */
+export function App() {
+  return (
+    <main className="app-root" data-testid="app-root">
+      Quandor
+    </main>
+  );
+}

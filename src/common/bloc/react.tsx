@@ -1,0 +1,81 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { AnyBloc, Bloc } from './bloc';
+
+// React bindings: a provider tree that creates each state machine on its first lookup, and hooks
+// to rebuild on states and to listen to them.
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any constructor signature
+type BlocType<B extends AnyBloc> = abstract new (...args: any[]) => B;
+
+export interface BlocProviderEntry<B extends AnyBloc = AnyBloc> {
+  readonly type: BlocType<B>;
+  readonly create: () => B;
+}
+
+export function provide<B extends AnyBloc>(type: BlocType<B>, create: () => B): BlocProviderEntry {
+  return { type, create } as BlocProviderEntry;
+}
+
+/** Lazily created instances, one per type, for the life of the provider. */
+export class BlocRegistry {
+  readonly #entries = new Map<BlocType<AnyBloc>, BlocProviderEntry>();
+  readonly #instances = new Map<BlocType<AnyBloc>, AnyBloc>();
+
+  constructor(entries: readonly BlocProviderEntry[]) {
+    for (const entry of entries) this.#entries.set(entry.type, entry);
+  }
+
+  get<B extends AnyBloc>(type: BlocType<B>): B {
+    let instance = this.#instances.get(type);
+    if (!instance) {
+      const entry = this.#entries.get(type);
+      if (!entry) throw new Error(`No provider for ${type.name}`);
+      instance = entry.create();
+      this.#instances.set(type, instance);
+    }
+    return instance as B;
+  }
+}
+
+const RegistryContext = createContext<BlocRegistry | null>(null);
+
+export function BlocProviders({
+  registry,
+  children,
+}: {
+  registry: BlocRegistry;
+  children: ReactNode;
+}) {
+  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+}
+
+/** The nearest provider's instance of the type, created on first use. */
+export function useBloc<B extends AnyBloc>(type: BlocType<B>): B {
+  const registry = useContext(RegistryContext);
+  if (!registry) throw new Error('useBloc outside BlocProviders');
+  return registry.get(type);
+}
+
+/** The state machine's current state; the component rebuilds on every change. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any event family
+export function useBlocState<S>(bloc: Bloc<any, S>): S {
+  return useSyncExternalStore(
+    (onChange) => bloc.subscribe(onChange),
+    () => bloc.state,
+  );
+}
+
+/** Calls `listener` on every later state (never for the current one). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any event family
+export function useBlocListener<S>(bloc: Bloc<any, S>, listener: (state: S) => void): void {
+  const latest = useRef(listener);
+  latest.current = listener;
+  useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);
+}

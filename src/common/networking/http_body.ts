@@ -1,0 +1,52 @@
+import type { JsonValue } from '../utils/json';
+import { MultipartBody } from './multipart';
+
+export type RequestBody = { readonly [key: string]: unknown } | MultipartBody;
+export type Headers = Record<string, string>;
+
+/** Each request may take up to 60 s to send and 60 s to receive; no connect limit is set. */
+export const REQUEST_TIMEOUT_MS = 60_000;
+
+const METHODS_WITH_BODY = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+/**
+ * Decodes an answer's body: JSON when the content type says so ("application/json", "text/json",
+ * or a subtype ending in "+json") and the body is not empty, else the text as received.
+ */
+export function decodeBody(text: unknown, contentType: string | undefined): unknown {
+  if (typeof text !== 'string') return text ?? '';
+  const mime = (contentType ?? '').split(';')[0]!.trim().toLowerCase();
+  const isJson = mime === 'application/json' || mime === 'text/json' || mime.endsWith('+json');
+  if (!isJson || text === '') return text;
+  try {
+    return JSON.parse(text) as JsonValue;
+  } catch {
+    return text;
+  }
+}
+
+/** Options shared by every client of the app: text in, our own decoding out. */
+export const decodingOptions = {
+  responseType: 'text' as const,
+  transformResponse: [
+    function (this: unknown, data: unknown, headers: { get?(name: string): unknown } | undefined) {
+      return decodeBody(data, headers?.get?.('content-type') as string | undefined);
+    },
+  ],
+};
+
+/** The body and content type axios is given for a request body. */
+export function encodeBody(method: string, headers: Headers, data: RequestBody | undefined) {
+  if (data === undefined || !METHODS_WITH_BODY.has(method.toUpperCase())) {
+    return { headers, data: undefined, multipart: undefined };
+  }
+  if (data instanceof MultipartBody) {
+    // The client completes it with the boundary ("multipart/form-data; boundary=…").
+    return {
+      headers: { ...headers, 'content-type': 'multipart/form-data' },
+      data: data.toFormData(),
+      multipart: data,
+    };
+  }
+  return { headers, data, multipart: undefined };
+}

@@ -1,0 +1,76 @@
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { devLog, isDevLogEnabled } from '../utils/log';
+import { MASK } from '../utils/record';
+
+// Prints the method and address of each request, the status and body of each answer and the
+// kind, status and body of each failure. Request headers and request bodies are never printed;
+// token, password and one-time-code values in the printed bodies are masked.
+
+const MASKED_FIELDS = new Set(['accessToken', 'refreshToken', 'refresh_token', 'token', 'code', 'devCode']);
+const LINE_WIDTH = 90;
+
+function isMaskedField(name: string): boolean {
+  return MASKED_FIELDS.has(name) || name.toLowerCase().includes('password');
+}
+
+/** A copy of a decoded body with every sensitive field's value masked, at any depth. */
+export function maskBody(body: unknown): unknown {
+  if (Array.isArray(body)) return body.map(maskBody);
+  if (typeof body !== 'object' || body === null) return body;
+  const masked: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(body)) {
+    masked[key] = isMaskedField(key) ? MASK : maskBody(value);
+  }
+  return masked;
+}
+
+function printBody(body: unknown): string {
+  if (body === undefined || body === '') return '';
+  if (typeof body === 'string') {
+    // A text answer may still be JSON sent with another content type.
+    try {
+      return JSON.stringify(maskBody(JSON.parse(body)));
+    } catch {
+      return body;
+    }
+  }
+  return JSON.stringify(maskBody(body)) ?? String(body);
+}
+
+function write(text: string): void {
+  for (const line of text.split('\n')) {
+    for (let start = 0; start < line.length || start === 0; start += LINE_WIDTH) {
+      devLog(line.slice(start, start + LINE_WIDTH));
+    }
+  }
+}
+
+function address(config: InternalAxiosRequestConfig | undefined): string {
+  return `${config?.method?.toUpperCase() ?? ''} ${config?.url ?? ''}`;
+}
+
+export function installRequestLogger(client: AxiosInstance): void {
+  client.interceptors.request.use((config) => {
+    if (isDevLogEnabled()) write(`--> ${address(config)}`);
+    return config;
+  });
+  client.interceptors.response.use(
+    (response: AxiosResponse) => {
+      if (isDevLogEnabled()) {
+        write(`<-- ${response.status} ${address(response.config)}\n${printBody(response.data)}`);
+      }
+      return response;
+    },
+    (error: unknown) => {
+      if (isDevLogEnabled()) {
+        const failure = error as AxiosError;
+        const status = failure.response?.status ?? '-';
+        write(
+          `<-- ${failure.code ?? failure.name} ${status} ${address(failure.config)}\n` +
+            printBody(failure.response?.data),
+        );
+      }
+      return Promise.reject(error);
+    },
+  );
+}

@@ -1,0 +1,2 @@
+/** Requests the device's location permission. */
+export class PermissionService {}

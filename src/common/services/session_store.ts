@@ -1,0 +1,52 @@
+import { appStores } from '../../platform/storage';
+
+// The session values kept on the device. The two tokens live in the secure credential store; the
+// other values in the plain preferences store.
+
+export const StoreKey = {
+  accessToken: 'accessToken',
+  refreshToken: 'refreshToken',
+  deviceId: 'deviceId',
+  firebaseToken: 'firebaseToken',
+  partnerIdConst: 'partnerIdConst',
+} as const;
+
+type TokenKey = typeof StoreKey.accessToken | typeof StoreKey.refreshToken;
+type PreferenceKey = typeof StoreKey.deviceId | typeof StoreKey.firebaseToken | typeof StoreKey.partnerIdConst;
+
+/**
+ * Reads a token from the secure store. An earlier version of the app kept the tokens in the plain
+ * preferences store: a value found there is moved into the secure store once.
+ */
+export async function readToken(key: TokenKey): Promise<string | null> {
+  const { secure, preferences } = appStores();
+  const stored = await secure.get(key);
+  if (stored !== null) return stored;
+  const legacy = await preferences.get(key);
+  if (legacy === null) return null;
+  await secure.set(key, legacy);
+  await preferences.remove(key);
+  return legacy;
+}
+
+export async function writeToken(key: TokenKey, value: string): Promise<void> {
+  await appStores().secure.set(key, value);
+}
+
+/** Ends the stored session; the device id, push token and partner id stay. */
+export async function removeTokens(): Promise<void> {
+  const { secure, preferences } = appStores();
+  await secure.remove(StoreKey.accessToken);
+  await secure.remove(StoreKey.refreshToken);
+  // A token still waiting in the old store would otherwise be moved back on the next read.
+  await preferences.remove(StoreKey.accessToken);
+  await preferences.remove(StoreKey.refreshToken);
+}
+
+export function readPreference(key: PreferenceKey): Promise<string | null> {
+  return appStores().preferences.get(key);
+}
+
+export function writePreference(key: PreferenceKey, value: string): Promise<void> {
+  return appStores().preferences.set(key, value);
+}

@@ -1,0 +1,33 @@
+import { setupLocator, locator } from './app/config/locator';
+import { EnvConfigService, EnvTye } from './app/config/services';
+import { App } from './app/views/app';
+import { bootstrap } from './bootstrap';
+import { loadEnv } from './common/utils/dotenv';
+import { setTransparentStatusBar, useSurfaceMapRendering } from './platform/device/system_ui';
+import { initializeFirebaseApp, onBackgroundMessage } from './platform/push/firebase_app';
+
+export const ENV_FILE = 'assets/prod.env';
+
+async function readAsset(path: string): Promise<string | null> {
+  const response = await fetch(new URL(path, document.baseURI));
+  return response.ok ? response.text() : null;
+}
+
+/** Runs for a message that arrives in the background: it only sets up Firebase in its context. */
+export async function firebaseMessagingBackgroundHandler(): Promise<void> {
+  await initializeFirebaseApp();
+}
+
+/** Start-up: each step waits for the one before; a failure stops it before any screen shows. */
+export async function main(): Promise<void> {
+  loadEnv(await readAsset(ENV_FILE), ENV_FILE);
+  await useSurfaceMapRendering();
+  setupLocator();
+  await initializeFirebaseApp();
+  locator.get(EnvConfigService).setEnvOption(EnvTye.production);
+  onBackgroundMessage(firebaseMessagingBackgroundHandler);
+  await setTransparentStatusBar();
+  bootstrap(() => <App />);
+}
+
+void main();
