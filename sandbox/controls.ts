@@ -78,7 +78,8 @@ export class Controls {
         this.state.revokeAccessTokens();
         return ok(null);
       case 'POST /session': {
-        const driverId = typeof args.partnerId === 'string' ? args.partnerId : [...this.state.drivers.keys()][0]!;
+        const driverId =
+          typeof args.partnerId === 'string' ? args.partnerId : [...this.state.drivers.keys()][0]!;
         if (!this.state.drivers.has(driverId)) return failure(404, 'No such driver');
         const seconds = typeof args.accessSeconds === 'number' ? args.accessSeconds : undefined;
         return ok(this.state.issueSession(driverId, seconds));

@@ -60,7 +60,10 @@ export function matchRoute(
   method: string,
   path: string,
 ): { route: Route; params: Record<string, string> } | null {
-  const segments = path.split('/').filter(Boolean).map((segment) => decodeURIComponent(segment));
+  const segments = path
+    .split('/')
+    .filter(Boolean)
+    .map((segment) => decodeURIComponent(segment));
   for (const route of routes) {
     if (route.method !== method) continue;
     const parts = route.pattern.split('/').filter(Boolean);

@@ -98,7 +98,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       body: decoded.files.length
         ? {
             fields: decoded.body,
-            files: decoded.files.map(({ field, filename, contentType, size }) => ({ field, filename, contentType, size })),
+            files: decoded.files.map(({ field, filename, contentType, size }) => ({
+              field,
+              filename,
+              contentType,
+              size,
+            })),
           }
         : decoded.body,
     };
@@ -134,7 +139,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     const candidate = normalize(join(root, decodeURIComponent(pathname)));
     const inside = candidate === root || candidate.startsWith(root + sep);
-    const file = inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(root, 'index.html');
+    const file =
+      inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(root, 'index.html');
     if (!existsSync(file)) return send(res, failure(404, 'The app has not been built'));
     res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);

@@ -33,8 +33,7 @@ export const ACCESS_TOKEN_SECONDS = 15 * 60;
 const REFRESH_TOKEN_SECONDS = 30 * 24 * 60 * 60;
 
 export type TokenCheck =
-  | { ok: true; driverId: string }
-  | { ok: false; reason: 'missing' | 'invalid' | 'expired' };
+  { ok: true; driverId: string } | { ok: false; reason: 'missing' | 'invalid' | 'expired' };
 
 export class SandboxState {
   readonly drivers = new Map<string, Driver>();
@@ -51,9 +50,21 @@ export class SandboxState {
   /** Issues a token pair; `accessSeconds` may be zero or negative for a token already expired. */
   issueSession(driverId: string, accessSeconds = ACCESS_TOKEN_SECONDS): SessionPair {
     const now = Math.floor(Date.now() / 1000);
-    const access = signToken({ sub: driverId, kind: 'access', iat: now, exp: now + accessSeconds, jti: randomUUID() });
+    const access = signToken({
+      sub: driverId,
+      kind: 'access',
+      iat: now,
+      exp: now + accessSeconds,
+      jti: randomUUID(),
+    });
     const refreshId = randomUUID();
-    const refresh = signToken({ sub: driverId, kind: 'refresh', iat: now, exp: now + REFRESH_TOKEN_SECONDS, jti: refreshId });
+    const refresh = signToken({
+      sub: driverId,
+      kind: 'refresh',
+      iat: now,
+      exp: now + REFRESH_TOKEN_SECONDS,
+      jti: refreshId,
+    });
     this.#refreshTokens.set(refreshId, driverId);
     return { accessToken: access, refreshToken: refresh };
   }
@@ -62,7 +73,8 @@ export class SandboxState {
     const match = /^Bearer (.+)$/.exec(authorization ?? '');
     if (!match) return { ok: false, reason: 'missing' };
     const claims = verifyToken(match[1]!);
-    if (!claims || claims.kind !== 'access' || !this.drivers.has(claims.sub)) return { ok: false, reason: 'invalid' };
+    if (!claims || claims.kind !== 'access' || !this.drivers.has(claims.sub))
+      return { ok: false, reason: 'invalid' };
     if (claims.exp * 1000 <= Date.now() || claims.iat * 1000 < this.#revokedBefore) {
       return { ok: false, reason: 'expired' };
     }

@@ -3,7 +3,7 @@ import { EnvConfigService, EnvTye } from './app/config/services';
 import { App } from './app/views/app';
 import { bootstrap } from './bootstrap';
 import { loadEnv } from './common/utils/dotenv';
-import { setTransparentStatusBar, useSurfaceMapRendering } from './platform/device/system_ui';
+import { setTransparentStatusBar, enableSurfaceMapRendering } from './platform/device/system_ui';
 import { initializeFirebaseApp, onBackgroundMessage } from './platform/push/firebase_app';
 
 export const ENV_FILE = 'assets/prod.env';
@@ -21,7 +21,7 @@ export async function firebaseMessagingBackgroundHandler(): Promise<void> {
 /** Start-up: each step waits for the one before; a failure stops it before any screen shows. */
 export async function main(): Promise<void> {
   loadEnv(await readAsset(ENV_FILE), ENV_FILE);
-  await useSurfaceMapRendering();
+  await enableSurfaceMapRendering();
   setupLocator();
   await initializeFirebaseApp();
   locator.get(EnvConfigService).setEnvOption(EnvTye.production);

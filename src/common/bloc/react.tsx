@@ -1,11 +1,4 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useRef,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useEffectEvent, useSyncExternalStore, type ReactNode } from 'react';
 import type { AnyBloc, Bloc } from './bloc';
 
 // React bindings: a provider tree that creates each state machine on its first lookup, and hooks
@@ -46,13 +39,7 @@ export class BlocRegistry {
 
 const RegistryContext = createContext<BlocRegistry | null>(null);
 
-export function BlocProviders({
-  registry,
-  children,
-}: {
-  registry: BlocRegistry;
-  children: ReactNode;
-}) {
+export function BlocProviders({ registry, children }: { registry: BlocRegistry; children: ReactNode }) {
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
 
@@ -75,7 +62,6 @@ export function useBlocState<S>(bloc: Bloc<any, S>): S {
 /** Calls `listener` on every later state (never for the current one). */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any event family
 export function useBlocListener<S>(bloc: Bloc<any, S>, listener: (state: S) => void): void {
-  const latest = useRef(listener);
-  latest.current = listener;
-  useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);
+  const onState = useEffectEvent(listener);
+  useEffect(() => bloc.subscribe((state) => onState(state)), [bloc]);
 }

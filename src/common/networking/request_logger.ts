@@ -34,7 +34,7 @@ function printBody(body: unknown): string {
       return body;
     }
   }
-  return JSON.stringify(maskBody(body)) ?? String(body);
+  return JSON.stringify(maskBody(body)) ?? '';
 }
 
 function write(text: string): void {

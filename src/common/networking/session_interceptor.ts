@@ -106,7 +106,7 @@ export class SessionInterceptor {
     return {
       ...config,
       headers: body.headers,
-      data: multipart ? body.data : config.data,
+      data: multipart ? body.data : (config.data as unknown),
       multipart,
       sessionHandled: true,
     };

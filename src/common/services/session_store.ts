@@ -12,7 +12,8 @@ export const StoreKey = {
 } as const;
 
 type TokenKey = typeof StoreKey.accessToken | typeof StoreKey.refreshToken;
-type PreferenceKey = typeof StoreKey.deviceId | typeof StoreKey.firebaseToken | typeof StoreKey.partnerIdConst;
+type PreferenceKey =
+  typeof StoreKey.deviceId | typeof StoreKey.firebaseToken | typeof StoreKey.partnerIdConst;
 
 /**
  * Reads a token from the secure store. An earlier version of the app kept the tokens in the plain

@@ -3,8 +3,7 @@
 
 export type LogSink = (line: string) => void;
 
-const isDevelopmentBuild: boolean =
-  (import.meta as { env?: { DEV?: boolean } }).env?.DEV ?? false;
+const isDevelopmentBuild: boolean = (import.meta as { env?: { DEV?: boolean } }).env?.DEV ?? false;
 
 let sink: LogSink | null = isDevelopmentBuild ? (line) => console.log(line) : null;
 

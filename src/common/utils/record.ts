@@ -144,7 +144,7 @@ export function deepHash(value: unknown): number {
     case 'object':
       break;
     default:
-      return hashString(String(value));
+      return hashString(typeof value);
   }
   if (isRecord(value)) return value.hashCode();
   if (Array.isArray(value)) return value.reduce<number>((h, item) => combineHash(h, deepHash(item)), 17);

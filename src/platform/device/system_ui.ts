@@ -16,6 +16,6 @@ export async function setTransparentStatusBar(): Promise<void> {
  * On Android the map view draws on its own surface. The native map plugin always renders that
  * way, so there is nothing to switch from here; the step stays so start-up keeps its order.
  */
-export function useSurfaceMapRendering(): Promise<void> {
+export function enableSurfaceMapRendering(): Promise<void> {
   return Promise.resolve();
 }
