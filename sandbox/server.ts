@@ -13,9 +13,7 @@ import {
   type RequestContext,
   type Route,
 } from './http';
-import { cdnRoutes, pictureRoutes } from './routes/cdn';
-import { profileRoutes } from './routes/profile';
-import { sessionRoutes } from './routes/session';
+import { apiRoutes as makeApiRoutes, rootRoutes as makeRootRoutes } from './routes';
 import { SandboxState } from './state';
 
 // The stand-in backend: one Node process on loopback that speaks the backend's contract, keeps
@@ -59,8 +57,8 @@ function isLoopback(address: string | undefined): boolean {
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const state = new SandboxState();
   const controls = new Controls(state);
-  const apiRoutes: Route[] = [...profileRoutes(state), ...cdnRoutes(state)];
-  const rootRoutes: Route[] = [...sessionRoutes(state), ...pictureRoutes(state)];
+  const apiRoutes: Route[] = makeApiRoutes(state);
+  const rootRoutes: Route[] = makeRootRoutes(state);
   let origin = '';
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
