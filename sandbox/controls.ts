@@ -21,6 +21,11 @@ export interface PlannedFailure {
   readonly path?: string;
 }
 
+export interface PlannedDrop {
+  count: number;
+  readonly path?: string;
+}
+
 export interface PlannedDelay {
   count: number;
   readonly ms: number;
@@ -31,6 +36,7 @@ export class Controls {
   readonly requests: RecordedRequest[] = [];
   readonly #failures: PlannedFailure[] = [];
   readonly #delays: PlannedDelay[] = [];
+  readonly #drops: PlannedDrop[] = [];
 
   constructor(private readonly state: SandboxState) {}
 
@@ -40,6 +46,23 @@ export class Controls {
 
   clearRequests(): void {
     this.requests.length = 0;
+  }
+
+  /** Forgets the recorded requests and every planned answer, delay and drop. */
+  reset(): void {
+    this.clearRequests();
+    this.#failures.length = 0;
+    this.#delays.length = 0;
+    this.#drops.length = 0;
+  }
+
+  /** The next `count` calls (on `path`, when given) get no answer: the connection is cut. */
+  dropNext(plan: Omit<PlannedDrop, 'count'> & { count?: number }): void {
+    this.#drops.push({ count: 1, ...plan });
+  }
+
+  takeDrop(pathname: string): boolean {
+    return take(this.#drops, pathname) !== null;
   }
 
   /** The next `count` calls (on `path`, when given) answer with this status and body. */
@@ -65,11 +88,17 @@ export class Controls {
     switch (`${method} ${path}`) {
       case 'GET /requests':
         return ok(this.requests);
+      case 'POST /reset':
+        this.reset();
+        return ok(null);
       case 'DELETE /requests':
         this.clearRequests();
         return ok(null);
       case 'POST /fail-next':
         this.failNext(args as unknown as PlannedFailure);
+        return ok(null);
+      case 'POST /drop-next':
+        this.dropNext(args as unknown as PlannedDrop);
         return ok(null);
       case 'POST /delay-next':
         this.delayNext(args as unknown as PlannedDelay);

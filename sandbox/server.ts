@@ -82,10 +82,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return send(res, failure(400, 'Malformed path'));
     }
 
-    if (!matched) {
-      if (!inApi && method === 'GET' && options.appDir) return serveApp(url.pathname, res);
-      return send(res, failure(404, `Cannot ${method} ${url.pathname}`));
-    }
+    // The app's own files are served as they are: not recorded, never planned.
+    if (!matched && !inApi && method === 'GET' && options.appDir) return serveApp(url.pathname, res);
 
     const raw = await readBody(req);
     const decoded = await decodeRequestBody(req, raw);
@@ -107,8 +105,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     };
     controls.record(recorded);
 
+    if (controls.takeDrop(url.pathname)) {
+      req.socket.destroy();
+      return;
+    }
     const planned = await controls.takePlanned(url.pathname);
     if (planned) return send(res, planned);
+    if (!matched) return send(res, failure(404, `Cannot ${method} ${url.pathname}`));
     if (decoded.error) return send(res, failure(400, decoded.error));
 
     const ctx: RequestContext = {

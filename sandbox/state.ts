@@ -40,6 +40,8 @@ export class SandboxState {
   readonly pictures = new Map<string, StoredPicture>();
   /** Refresh tokens still good, by token id. */
   readonly #refreshTokens = new Map<string, string>();
+  /** Every token handed out, for tests that check none of them leaks. */
+  readonly #issued: string[] = [];
   /** Access tokens issued before this time (ms) count as expired: a server-side revocation. */
   #revokedBefore = 0;
 
@@ -66,6 +68,7 @@ export class SandboxState {
       jti: refreshId,
     });
     this.#refreshTokens.set(refreshId, driverId);
+    this.#issued.push(access, refresh);
     return { accessToken: access, refreshToken: refresh };
   }
 
@@ -90,6 +93,10 @@ export class SandboxState {
     if (!driverId) return null;
     this.#refreshTokens.delete(claims.jti);
     return this.issueSession(driverId);
+  }
+
+  issuedTokens(): readonly string[] {
+    return this.#issued;
   }
 
   /** Every access token issued so far now counts as expired at the server. */

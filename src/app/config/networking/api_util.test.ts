@@ -1,0 +1,315 @@
+import { mkdtempSync, openAsBlob, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { API_PREFIX } from '../../../../sandbox/server';
+import {
+  MultipartBody,
+  multipartFileFromPathSync,
+  registerLocalFile,
+} from '../../../common/networking/multipart';
+import { NetworkException, UNREACHABLE_MESSAGE } from '../../../common/networking/network_exception';
+import { readToken, StoreKey, writePreference } from '../../../common/services/session_store';
+import { setLogSink } from '../../../common/utils/log';
+import { startTestBackend, type TestBackend } from '../../../test_support/backend';
+import { NetworkBloc } from '../../global/network/bloc/network_bloc';
+import { NetworkLoggedOut } from '../../global/network/bloc/network_state';
+import { locator } from '../locator';
+import { ApiUtil, appHeader } from './api_util';
+
+const api = ApiUtil.instance;
+const logLines: string[] = [];
+let backend: TestBackend;
+
+function requestsTo(path: string) {
+  return backend.sandbox.controls.requests.filter((request) => request.path === `${API_PREFIX}${path}`);
+}
+
+function refreshRequests() {
+  return backend.sandbox.controls.requests.filter((request) => request.path === '/refresh-token');
+}
+
+async function failureOf(call: Promise<unknown>): Promise<NetworkException> {
+  const error: unknown = await call.then(
+    () => null,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(NetworkException);
+  return error as NetworkException;
+}
+
+/** Resolves when the network state machine next announces the end of the session. */
+function nextLogout(): Promise<void> {
+  const bloc = locator.get(NetworkBloc);
+  return new Promise((done) => {
+    const stop = bloc.subscribe((state) => {
+      if (state instanceof NetworkLoggedOut) {
+        stop();
+        done();
+      }
+    });
+  });
+}
+
+beforeAll(async () => {
+  setLogSink((line) => logLines.push(line));
+  backend = await startTestBackend();
+});
+
+afterAll(async () => {
+  setLogSink(null);
+  await backend.sandbox.close();
+});
+
+beforeEach(() => {
+  backend.resetStores();
+  backend.sandbox.controls.reset();
+});
+
+describe('baseCall', () => {
+  it('sends to the base address with the domain twice, the method in upper case', async () => {
+    await backend.signIn();
+    const profile = await api.baseCall('get', '/profile');
+    expect(profile).toMatchObject({ data: { partnerId: 'partner-1001' } });
+    const [request] = requestsTo('/profile');
+    expect(request?.method).toBe('GET');
+    expect(API_PREFIX).toBe('/api/v1/api/v1');
+  });
+
+  it('sends the standard headers in order, authorization first only with a stored token', async () => {
+    expect(Object.entries(await appHeader())).toEqual([
+      ['content-type', 'application/json'],
+      ['accept', 'application/json'],
+    ]);
+    const { accessToken } = await backend.signIn();
+    expect(Object.entries(await appHeader())).toEqual([
+      ['authorization', `Bearer ${accessToken}`],
+      ['content-type', 'application/json'],
+      ['accept', 'application/json'],
+    ]);
+    await api.baseCall('get', '/profile');
+    expect(requestsTo('/profile')[0]?.headers.authorization).toBe(`Bearer ${accessToken}`);
+  });
+
+  it.each([
+    ['an empty body', '', ''],
+    ['a JSON object', { statusCode: 200, data: { a: 1 } }, { statusCode: 200, data: { a: 1 } }],
+    ['a JSON list', [1, 2], [1, 2]],
+    ['a text', 'plain words', 'plain words'],
+  ])('yields %s as decoded', async (_, body, expected) => {
+    await backend.signIn();
+    backend.sandbox.controls.failNext({ status: 200, body, path: '/profile' });
+    expect(await api.baseCall('get', '/profile')).toEqual(expected);
+  });
+
+  it('sends no body with GET, and JSON with the other methods', async () => {
+    await backend.signIn();
+    backend.sandbox.controls.failNext({ status: 200, body: '', count: 2 });
+    await api.baseCall('get', '/profile', { ignored: true });
+    await api.baseCall('delete', '/profile', { currentPassword: 'x' });
+    const [get, del] = requestsTo('/profile');
+    expect(get?.body).toBeNull();
+    expect(del?.body).toEqual({ currentPassword: 'x' });
+  });
+});
+
+describe('failures', () => {
+  it('raises the backend message; a list of messages prints in brackets', async () => {
+    await backend.signIn();
+    backend.sandbox.controls.failNext({
+      status: 400,
+      body: { statusCode: 400, message: ['a', 'b'] },
+      path: '/profile',
+    });
+    const error = await failureOf(api.baseCall('get', '/profile'));
+    expect(error.message).toEqual(['a', 'b']);
+    expect(String(error)).toBe('Network: [a, b]');
+    expect(error.data).toEqual({ statusCode: 400, message: ['a', 'b'] });
+  });
+
+  it('raises a clear message when no answer comes', async () => {
+    backend.sandbox.controls.dropNext({ path: '/profile' });
+    const error = await failureOf(api.baseCall('get', '/profile'));
+    expect(error.message).toBe(UNREACHABLE_MESSAGE);
+  });
+
+  it('raises a message built from the status when the error body is not JSON', async () => {
+    backend.sandbox.controls.failNext({ status: 502, body: 'Bad gateway', path: '/profile' });
+    const error = await failureOf(api.baseCall('get', '/profile'));
+    expect(error.message).toContain('502');
+  });
+
+  it('passes a 500 without "errorCode" on unchanged', async () => {
+    await backend.signIn(undefined, -60);
+    backend.sandbox.controls.failNext({
+      status: 500,
+      body: { statusCode: 500, message: 'Boom' },
+      path: '/profile',
+    });
+    const error = await failureOf(api.baseCall('get', '/profile'));
+    expect(error.message).toBe('Boom');
+    expect(refreshRequests()).toHaveLength(0);
+  });
+
+  it('passes 429 "PARTNER.LOGIN.MULTIPLE" on and ends the session', async () => {
+    await backend.signIn();
+    const loggedOut = nextLogout();
+    backend.sandbox.controls.failNext({
+      status: 429,
+      body: { statusCode: 429, errorCode: 'PARTNER.LOGIN.MULTIPLE', message: 'Signed in on another phone' },
+      path: '/profile',
+    });
+    const error = await failureOf(api.baseCall('get', '/profile'));
+    expect(error.message).toBe('Signed in on another phone');
+    await loggedOut;
+    expect(await readToken(StoreKey.accessToken)).toBeNull();
+    expect(await readToken(StoreKey.refreshToken)).toBeNull();
+    expect(refreshRequests()).toHaveLength(0);
+  });
+});
+
+describe('session refresh', () => {
+  it('refreshes an expired session once and resends with the new token', async () => {
+    const old = await backend.signIn(undefined, -60);
+    await writePreference(StoreKey.deviceId, 'device-7');
+    const profile = await api.baseCall('get', '/profile');
+    expect(profile).toMatchObject({ data: { partnerId: 'partner-1001' } });
+
+    const [refresh] = refreshRequests();
+    expect(refreshRequests()).toHaveLength(1);
+    expect(refresh?.body).toEqual({ refresh_token: old.refreshToken, deviceId: 'device-7' });
+    expect(refresh?.headers.authorization).toBeUndefined();
+
+    const newAccess = await readToken(StoreKey.accessToken);
+    expect(newAccess).not.toBe(old.accessToken);
+    expect(await readToken(StoreKey.refreshToken)).not.toBe(old.refreshToken);
+    const [first, resent] = requestsTo('/profile');
+    expect(first?.headers.authorization).toBe(`Bearer ${old.accessToken}`);
+    expect(resent?.headers.authorization).toBe(`Bearer ${newAccess}`);
+  });
+
+  it.each([2, 50])(
+    'makes one refresh for %i concurrent expired calls and resends them all',
+    async (count) => {
+      await backend.signIn(undefined, -60);
+      const answers = await Promise.all(Array.from({ length: count }, () => api.baseCall('get', '/profile')));
+      expect(answers).toHaveLength(count);
+      for (const answer of answers) expect(answer).toMatchObject({ data: { partnerId: 'partner-1001' } });
+      expect(refreshRequests()).toHaveLength(1);
+      expect(requestsTo('/profile')).toHaveLength(count * 2);
+    },
+  );
+
+  it('resends a multipart upload with the file part read again', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'quandor-'));
+    const path = join(dir, 'my licence.jpg');
+    writeFileSync(path, Buffer.alloc(2048, 7));
+    registerLocalFile(path, await openAsBlob(path));
+    await backend.signIn(undefined, -60);
+
+    const answer = await api.baseCall(
+      'post',
+      '/cdn',
+      new MultipartBody([['file', multipartFileFromPathSync(path)]]),
+    );
+    expect(answer).toMatchObject({ data: { key: expect.any(String) as string } });
+    const uploads = requestsTo('/cdn');
+    expect(uploads).toHaveLength(2);
+    for (const upload of uploads) {
+      expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+      expect(upload.body).toMatchObject({
+        files: [
+          { field: 'file', filename: 'my licence.jpg', contentType: 'application/octet-stream', size: 2048 },
+        ],
+      });
+    }
+  });
+
+  it("ends the call with the refresh's own failure when the refresh is refused", async () => {
+    await backend.signIn(undefined, -60);
+    await backend.secure.set(StoreKey.refreshToken, 'not-a-refresh-token');
+    const loggedOut = nextLogout();
+    const error = await failureOf(api.baseCall('get', '/profile'));
+    expect(error.message).toBe('Invalid refresh token');
+    expect(error.errorCode).toBe('PARTNER.LOGIN.INVALID_REFRESH_TOKEN');
+    await loggedOut;
+    expect(requestsTo('/profile')).toHaveLength(1);
+  });
+
+  it('does not handle a failing resend a second time', async () => {
+    await backend.signIn(undefined, -60);
+    backend.sandbox.controls.failNext({
+      status: 500,
+      body: { statusCode: 500, errorCode: 'PARTNER.JWT.EXPIRED', message: 'Still expired' },
+      path: '/profile',
+      count: 2,
+    });
+    const error = await failureOf(api.baseCall('get', '/profile'));
+    expect(error.message).toBe('Still expired');
+    expect(requestsTo('/profile')).toHaveLength(2);
+    expect(refreshRequests()).toHaveLength(1);
+  });
+
+  it('resends once with the stored token when it has not expired', async () => {
+    const { accessToken } = await backend.signIn();
+    backend.sandbox.controls.failNext({
+      status: 500,
+      body: { statusCode: 500, errorCode: 'PARTNER.JWT.EXPIRED', message: 'Expired' },
+      path: '/profile',
+    });
+    await api.baseCall('get', '/profile');
+    const calls = requestsTo('/profile');
+    expect(calls).toHaveLength(2);
+    expect(calls[1]?.headers.authorization).toBe(`Bearer ${accessToken}`);
+    expect(refreshRequests()).toHaveLength(0);
+  });
+
+  it('passes the failure on unchanged when no access token is stored', async () => {
+    const error = await failureOf(api.baseCall('get', '/profile'));
+    expect(error.errorCode).toBe('PARTNER.LOGIN.INVALID_ACCESS_TOKEN');
+    expect(refreshRequests()).toHaveLength(0);
+  });
+
+  it('treats a stored token without a readable expiry as expired', async () => {
+    await backend.signIn();
+    await backend.secure.set(StoreKey.accessToken, 'not-a-jwt');
+    const profile = await api.baseCall('get', '/profile');
+    expect(profile).toMatchObject({ data: { partnerId: 'partner-1001' } });
+    expect(refreshRequests()).toHaveLength(1);
+  });
+});
+
+describe('stored tokens', () => {
+  it('moves tokens left in the preferences store into the secure store once', async () => {
+    await backend.preferences.set(StoreKey.accessToken, 'legacy-token');
+    expect(await readToken(StoreKey.accessToken)).toBe('legacy-token');
+    expect(await backend.secure.get(StoreKey.accessToken)).toBe('legacy-token');
+    expect(await backend.preferences.get(StoreKey.accessToken)).toBeNull();
+  });
+});
+
+describe('the request log', () => {
+  it('holds no token, password or code value after a full run', async () => {
+    backend.sandbox.controls.failNext({
+      status: 200,
+      body: {
+        data: {
+          accessToken: 'tok-secret-1',
+          refreshToken: 'tok-secret-2',
+          code: '4321',
+          newPassword: 'pw-9',
+        },
+      },
+      path: '/profile',
+    });
+    await backend.signIn();
+    await api.baseCall('patch', '/profile', { password: 'pw-secret', otp: { devCode: '9876' } });
+
+    const log = logLines.join('\n');
+    expect(log).toContain('PATCH');
+    const secrets = ['tok-secret-1', 'tok-secret-2', '4321', 'pw-9', 'pw-secret', '9876'];
+    for (const secret of secrets) expect(log).not.toContain(secret);
+    for (const token of backend.sandbox.state.issuedTokens()) expect(log).not.toContain(token);
+    for (const line of logLines) expect(line.length).toBeLessThanOrEqual(90);
+  });
+});
