@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DialogService } from '../../common/services/dialog_service';
-import { PermissionService } from '../../common/services/permission_service';
+import { DialogService } from '../../common/services/dialog/dialog_service';
+import { PermissionService } from '../../common/services/permission/permission_service';
 import { printValue } from '../../common/utils/record';
 import { NetworkBloc } from '../global/network/bloc/network_bloc';
 import { NotificationBloc } from '../global/notification/bloc/notification_bloc';
@@ -12,7 +12,7 @@ import { EnvConfigService, EnvTye, printEnvTye } from './services';
 describe('setupLocator', () => {
   it('registers the seven services lazily, each one instance for good', () => {
     setupLocator();
-    const types = [
+    const types: Parameters<typeof locator.isRegistered>[0][] = [
       EnvConfigService,
       NetworkBloc,
       SettingsBloc,

@@ -1,0 +1,226 @@
+import type { NavigatorKey, PopupRoute, RootNavigator } from '../../../common/services/dialog/navigator_key';
+import type { PageRouteInfo, RouteTransition } from './page_route';
+import { REDIRECT_TARGET, routeTable, type RouteEntry } from './route_table';
+
+// The app's root stack: pages and, above them, the dialogs and sheets that were opened on it.
+// It is plain data; the router view renders it and the browser's back button pops it.
+
+export class RouterError extends Error {
+  override readonly name = 'RouterError';
+}
+
+export interface PageStackEntry {
+  readonly id: number;
+  readonly kind: 'page';
+  readonly route: PageRouteInfo;
+  readonly transition: RouteTransition;
+}
+
+export interface PopupStackEntry {
+  readonly id: number;
+  readonly kind: 'popup';
+  readonly popup: PopupRoute<unknown>;
+}
+
+export type StackEntry = PageStackEntry | PopupStackEntry;
+
+/** Tells which entry a "pop until" or "push and pop until" stops at. */
+export type StackPredicate = (entry: StackEntry) => boolean;
+
+/** A predicate that holds for the page of the given route name. */
+export function withName(routeName: string): StackPredicate {
+  return (entry) => entry.kind === 'page' && entry.route.routeName === routeName;
+}
+
+type Settle = (result: unknown) => void;
+
+export class AppRouter implements RootNavigator {
+  readonly routes: readonly RouteEntry[] = routeTable;
+  #stack: readonly StackEntry[] = [];
+  readonly #settle = new Map<number, Settle>();
+  readonly #listeners = new Set<() => void>();
+  #nextId = 1;
+
+  /** Attaches itself to the root navigator key and starts at `initialPath` (normally "/"). */
+  constructor(navigatorKey: NavigatorKey, initialPath = '/') {
+    navigatorKey.attach(this);
+    void this.#add(this.#pageEntry(this.#routeForPath(initialPath)));
+  }
+
+  /** Every entry from the bottom of the stack to the top. */
+  get stack(): readonly StackEntry[] {
+    return this.#stack;
+  }
+
+  /** The top-most page (popups above it are not pages). */
+  get current(): PageRouteInfo {
+    for (let i = this.#stack.length - 1; i >= 0; i--) {
+      const entry = this.#stack[i]!;
+      if (entry.kind === 'page') return entry.route;
+    }
+    throw new RouterError('The stack holds no page');
+  }
+
+  get currentPath(): string {
+    return this.current.path;
+  }
+
+  /** Hears every change of the stack. */
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  /** The route entry of a name; fails for a name the table doesn't hold. */
+  lookup(routeName: string): RouteEntry {
+    const found = this.routes.find((route) => route.name === routeName);
+    if (!found) throw new RouterError(`No route named ${routeName}`);
+    return found;
+  }
+
+  /** The first route whose path matches the whole path (query and fragment aside), else none. */
+  matchPath(path: string): RouteEntry | null {
+    const bare = path.split(/[?#]/, 1)[0] || '/';
+    return this.routes.find((route) => route.path === bare) ?? null;
+  }
+
+  /** Completes with the value the page is popped with, or undefined when it is removed otherwise. */
+  push<T = unknown>(route: PageRouteInfo): Promise<T | undefined> {
+    const entry = this.#pageEntry(route);
+    const done = this.#add(entry);
+    this.#notify();
+    return done as Promise<T | undefined>;
+  }
+
+  pushPopup<T>(popup: PopupRoute<T>): Promise<T | undefined> {
+    const entry: PopupStackEntry = { id: this.#nextId++, kind: 'popup', popup: popup as PopupRoute<unknown> };
+    const done = this.#add(entry);
+    this.#notify();
+    return done as Promise<T | undefined>;
+  }
+
+  /** Removes the top-most entry; the first page is never removed this way. */
+  pop<T>(result?: T): boolean {
+    if (this.#stack.length <= 1) return false;
+    this.#removeTop(result);
+    this.#notify();
+    return true;
+  }
+
+  /** Removes one entry wherever it is (a popup closing itself); false when it is already gone. */
+  remove(entryId: number, result?: unknown): boolean {
+    const index = this.#stack.findIndex((entry) => entry.id === entryId);
+    if (index < 0 || this.#stack.length <= 1) return false;
+    this.#stack = [...this.#stack.slice(0, index), ...this.#stack.slice(index + 1)];
+    this.#finish(entryId, result);
+    this.#notify();
+    return true;
+  }
+
+  /** Replaces the top-most entry. */
+  replace<T = unknown>(route: PageRouteInfo): Promise<T | undefined> {
+    const entry = this.#pageEntry(route);
+    this.#removeTop(undefined);
+    const done = this.#add(entry);
+    this.#notify();
+    return done as Promise<T | undefined>;
+  }
+
+  /** Replaces the whole stack with these pages, bottom first. */
+  replaceAll(routes: readonly PageRouteInfo[]): void {
+    if (routes.length === 0) throw new RouterError('replaceAll needs at least one route');
+    const entries = routes.map((route) => this.#pageEntry(route));
+    while (this.#stack.length > 0) this.#removeTop(undefined);
+    for (const entry of entries) void this.#add(entry);
+    this.#notify();
+  }
+
+  /** Pops the top-most entry with `result`, then pushes `route`. */
+  popAndPush<T = unknown>(route: PageRouteInfo, result?: unknown): Promise<T | undefined> {
+    const entry = this.#pageEntry(route);
+    if (this.#stack.length > 0) this.#removeTop(result);
+    const done = this.#add(entry);
+    this.#notify();
+    return done as Promise<T | undefined>;
+  }
+
+  /** Pushes `route`, then removes the entries below it down to the first one `predicate` accepts. */
+  pushAndPopUntil<T = unknown>(route: PageRouteInfo, predicate: StackPredicate): Promise<T | undefined> {
+    const entry = this.#pageEntry(route);
+    while (this.#stack.length > 0 && !predicate(this.#stack[this.#stack.length - 1]!)) {
+      this.#removeTop(undefined);
+    }
+    const done = this.#add(entry);
+    this.#notify();
+    return done as Promise<T | undefined>;
+  }
+
+  /** Pops until `predicate` accepts the top-most entry; stops at the first page in any case. */
+  popUntil(predicate: StackPredicate): void {
+    let changed = false;
+    while (this.#stack.length > 1 && !predicate(this.#stack[this.#stack.length - 1]!)) {
+      this.#removeTop(undefined);
+      changed = true;
+    }
+    if (changed) this.#notify();
+  }
+
+  popUntilRoot(): void {
+    this.popUntil(() => false);
+  }
+
+  popUntilRouteWithName(routeName: string): void {
+    this.popUntil(withName(routeName));
+  }
+
+  /**
+   * Goes to the page for an address the platform delivers: back to it when it is on the stack,
+   * else pushed. A path that matches no route leads to "/".
+   */
+  navigateByPath(path: string): void {
+    const route = this.#routeForPath(path);
+    const onStack = this.#stack.some(withName(route.routeName));
+    if (onStack) this.popUntilRouteWithName(route.routeName);
+    else void this.push(route);
+  }
+
+  #routeForPath(path: string): PageRouteInfo {
+    const entry = this.matchPath(path) ?? this.matchPath(REDIRECT_TARGET)!;
+    const route = entry.fromPath();
+    if (!route) throw new RouterError(`${entry.name} needs arguments and can't be opened by path`);
+    return route;
+  }
+
+  #pageEntry(route: PageRouteInfo): PageStackEntry {
+    const entry = this.lookup(route.routeName);
+    if (entry.args !== 'none' && route.args === null) {
+      if (entry.args === 'required') throw new RouterError(`${entry.name} requires its arguments`);
+      route = entry.fromPath()!;
+    }
+    if (entry.argsType && !(route.args instanceof entry.argsType)) {
+      throw new RouterError(`${entry.name} takes ${entry.argsType.name}, not ${String(route.args)}`);
+    }
+    return { id: this.#nextId++, kind: 'page', route, transition: entry.transition };
+  }
+
+  #add(entry: StackEntry): Promise<unknown> {
+    this.#stack = [...this.#stack, entry];
+    return new Promise((resolve) => this.#settle.set(entry.id, resolve));
+  }
+
+  #removeTop(result: unknown): void {
+    const top = this.#stack[this.#stack.length - 1];
+    if (!top) return;
+    this.#stack = this.#stack.slice(0, -1);
+    this.#finish(top.id, result);
+  }
+
+  #finish(entryId: number, result: unknown): void {
+    this.#settle.get(entryId)?.(result);
+    this.#settle.delete(entryId);
+  }
+
+  #notify(): void {
+    for (const listener of [...this.#listeners]) listener();
+  }
+}

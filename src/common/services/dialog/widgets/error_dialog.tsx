@@ -1,0 +1,30 @@
+import { lazy, Suspense } from 'react';
+import { DialogButton } from './dialog_button';
+import { PRIMARY_BLUE } from './dialog_colors';
+
+const LottieAnimation = lazy(() => import('./lottie_animation'));
+
+export interface ErrorDialogProps {
+  readonly text: string;
+  readonly onOk: () => void;
+}
+
+export function ErrorDialog({ text, onOk }: ErrorDialogProps) {
+  return (
+    <div className="dialog-column dialog-white" data-testid="error-dialog">
+      <Suspense fallback={<div className="dialog-animation" style={{ height: 100 }} />}>
+        <LottieAnimation file="lot_alert.json" height={100} />
+      </Suspense>
+      <h2 className="dialog-title" style={{ fontSize: 24 }}>
+        Oops
+      </h2>
+      <div style={{ height: 10 }} />
+      <p className="dialog-text" style={{ fontSize: 14 }}>
+        {text}
+      </p>
+      <div style={{ height: 20 }} />
+      <DialogButton label="OK" color={PRIMARY_BLUE} onPress={onOk} />
+      <div style={{ height: 20 }} />
+    </div>
+  );
+}

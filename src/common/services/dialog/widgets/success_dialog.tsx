@@ -1,0 +1,21 @@
+import { lazy, Suspense } from 'react';
+import { DialogButton } from './dialog_button';
+import { SUCCESS_GREEN } from './dialog_colors';
+
+const LottieAnimation = lazy(() => import('./lottie_animation'));
+
+export function SuccessDialog({ onNext }: { readonly onNext: () => void }) {
+  return (
+    <div className="dialog-column dialog-white" data-testid="success-dialog">
+      <Suspense fallback={<div className="dialog-animation" />}>
+        <LottieAnimation file="lot_successful.json" />
+      </Suspense>
+      <h2 className="dialog-title" style={{ fontSize: 24 }}>
+        Successful
+      </h2>
+      <div style={{ height: 20 }} />
+      <DialogButton label="Next" color={SUCCESS_GREEN} onPress={onNext} />
+      <div style={{ height: 20 }} />
+    </div>
+  );
+}

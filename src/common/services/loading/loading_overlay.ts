@@ -1,0 +1,65 @@
+// The one overlay above every page: a progress indicator with a status text, or a success or
+// error toast that goes away by itself. Showing anything replaces what is shown.
+
+/** `clear` takes every touch and leaves the page visible; `black` also darkens it (black, 50 %). */
+export type LoadingMask = 'clear' | 'black';
+
+export type LoadingView =
+  | { readonly kind: 'hidden' }
+  | { readonly kind: 'progress'; readonly id: number; readonly status: string; readonly mask: LoadingMask }
+  | { readonly kind: 'success' | 'error'; readonly id: number; readonly text: string };
+
+const HIDDEN: LoadingView = { kind: 'hidden' };
+
+export class LoadingOverlay {
+  /** How long a toast stays, in milliseconds; the root view sets it. */
+  displayDuration = 2000;
+  #view: LoadingView = HIDDEN;
+  #nextId = 1;
+  #timer: ReturnType<typeof setTimeout> | null = null;
+  readonly #listeners = new Set<() => void>();
+
+  get view(): LoadingView {
+    return this.#view;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  /** Shows the indicator until `dismiss` or until something else is shown. */
+  show(status: string, mask: LoadingMask = 'clear'): void {
+    this.#set({ kind: 'progress', id: this.#nextId++, status, mask });
+  }
+
+  showSuccess(text: string): void {
+    this.#toast('success', text);
+  }
+
+  showError(text: string): void {
+    this.#toast('error', text);
+  }
+
+  dismiss(): void {
+    this.#set(HIDDEN);
+  }
+
+  #toast(kind: 'success' | 'error', text: string): void {
+    const view: LoadingView = { kind, id: this.#nextId++, text };
+    this.#set(view);
+    this.#timer = setTimeout(() => {
+      if (this.#view === view) this.#set(HIDDEN);
+    }, this.displayDuration);
+  }
+
+  #set(view: LoadingView): void {
+    if (this.#timer !== null) clearTimeout(this.#timer);
+    this.#timer = null;
+    this.#view = view;
+    for (const listener of [...this.#listeners]) listener();
+  }
+}
+
+/** The app's overlay; screens and state-machine listeners show and dismiss it. */
+export const loadingOverlay = new LoadingOverlay();

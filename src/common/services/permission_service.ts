@@ -1,2 +1,0 @@
-/** Requests the device's location permission. */
-export class PermissionService {}

@@ -1,0 +1,16 @@
+// The device's image picker. A picked file is registered under its path so that an upload can
+// read it again (a resent multipart request rebuilds its file parts from the path).
+
+export type ImageSource = 'camera' | 'gallery';
+
+export interface PickImageOptions {
+  /** 0 to 100, on the picker's own scale. */
+  readonly quality: number;
+  readonly preferRearCamera: boolean;
+  readonly requestFullMetadata: boolean;
+}
+
+export interface ImagePicker {
+  /** The local path of the picked picture, or null when the driver cancels. */
+  pickImage(source: ImageSource, options: PickImageOptions): Promise<string | null>;
+}
