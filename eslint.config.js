@@ -34,6 +34,8 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-non-null-assertion': 'off',
       '@typescript-eslint/unbound-method': 'off',
+      // Asymmetric matchers (expect.objectContaining …) are typed any.
+      '@typescript-eslint/no-unsafe-assignment': 'off',
     },
   },
 );
