@@ -1,0 +1,154 @@
+import {
+  JsonTypeError,
+  jsonModel,
+  str,
+  type Field,
+  type Infer,
+  type JsonModel,
+  type JsonObject,
+  type Shape,
+} from '../utils/json';
+import { valueRecord, type RecordMethods, type RecordOptions } from '../utils/record';
+
+// The two kinds of wire model, each declared once as a shape of fields:
+// - plain records (`wireModel`): read and written under the shape's keys, compared by identity, so
+//   two reads of the same answer are two different records;
+// - value records (`valueModel`): the same reader and writer on a record with structural
+//   equality, a hash, copy-with and a printable form (form models and a few wire models).
+// Nested models read into their own classes, so a job's waypoints are `WaypointModel`s.
+
+type FieldValue<F> = F extends Field<infer T> ? T : never;
+
+/** What a record holds: every key of its shape; an optional key without value holds null. */
+export type Fields<S extends Shape> = { -readonly [K in keyof S]: FieldValue<S[K]> };
+
+/** What a record is made from: optional keys may be left out. */
+export type Input<S extends Shape> = Infer<S>;
+
+type Made<S extends Shape> = new (values: Input<S>) => unknown;
+
+interface ModelStatics<S extends Shape> {
+  readonly json: JsonModel<Fields<S>>;
+  /** Reads the record from a decoded JSON value; fails with `JsonTypeError`. */
+  fromJson<C extends Made<S>>(this: C, value: unknown): InstanceType<C>;
+  /** The record as a field of another model. */
+  field<C extends Made<S>>(this: C): Field<InstanceType<C>, false>;
+}
+
+interface Writable {
+  /** Every key in field order; a field without value as null. */
+  toJson(): JsonObject;
+}
+
+export type WireModelClass<S extends Shape> = ModelStatics<S> &
+  (new (values: Input<S>) => Readonly<Fields<S>> & Writable);
+
+export type ValueModelClass<S extends Shape> = ModelStatics<S> &
+  (new (values: Input<S>) => Readonly<Fields<S>> & Writable & RecordMethods<Fields<S>>);
+
+/** A value record that has equality, a hash and a printable form, but no copy-with. */
+export type FixedValueModelClass<S extends Shape> = ModelStatics<S> &
+  (new (values: Input<S>) => Readonly<Fields<S>> & Writable & Omit<RecordMethods<Fields<S>>, 'copyWith'>);
+
+/** A text that reads as the empty text when the key is absent or null, and defaults to it. */
+export const textOrEmpty: Field<string, true> = {
+  optional: true,
+  expected: str.expected,
+  read: (value, path) => (value === undefined || value === null ? '' : str.read(value, path)),
+  write: (value) => value,
+};
+
+/** A JSON object kept as it came (the backend's review notes, for example). */
+export const jsonObject: Field<JsonObject, false> = {
+  optional: false,
+  expected: 'an object',
+  read(value, path) {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+      throw new JsonTypeError(
+        `${path}: expected an object, got ${Array.isArray(value) ? 'a list' : typeof value}`,
+      );
+    }
+    return value as JsonObject;
+  },
+  write: (value) => value,
+};
+
+/** The value of every field the record is made without: what its reader gives for an absent key. */
+function withDefaults(shape: Shape, values: Record<string, unknown> | undefined): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, field] of Object.entries(shape)) {
+    const given = values && Object.prototype.hasOwnProperty.call(values, key) ? values[key] : undefined;
+    out[key] = given ?? (field.optional ? field.read(undefined, key) : null);
+  }
+  return out;
+}
+
+function statics<S extends Shape>(model: JsonModel<Fields<S>>): ModelStatics<S> {
+  return {
+    json: model,
+    fromJson<C extends Made<S>>(this: C, value: unknown) {
+      return new this(model.fromJson(value)) as InstanceType<C>;
+    },
+    field<C extends Made<S>>(this: C): Field<InstanceType<C>, false> {
+      return {
+        optional: false,
+        expected: model.field.expected,
+        read: (value, path) => new this(model.field.read(value, path)) as InstanceType<C>,
+        write: (value) => model.toJson(value as Fields<S>),
+      };
+    },
+  };
+}
+
+/** A plain wire record: its reader, its writer, identity equality. */
+export function wireModel<S extends Shape>(name: string, shape: S): WireModelClass<S> {
+  const model = jsonModel(name, shape) as unknown as JsonModel<Fields<S>>;
+
+  class WireRecord implements Writable {
+    constructor(values: Input<S>) {
+      Object.assign(this, withDefaults(shape, values));
+      Object.freeze(this);
+    }
+
+    toJson(): JsonObject {
+      return model.toJson(this as unknown as Fields<S>);
+    }
+  }
+  Object.assign(WireRecord, statics<S>(model));
+  return WireRecord as unknown as WireModelClass<S>;
+}
+
+/** A value record with a reader and a writer under its shape's keys. */
+export function valueModel<S extends Shape>(
+  name: string,
+  shape: S,
+  options: RecordOptions<Fields<S>> = {},
+): ValueModelClass<S> {
+  const model = jsonModel(name, shape) as unknown as JsonModel<Fields<S>>;
+  const Base = valueRecord<Record<string, unknown>>(
+    name,
+    Object.keys(shape),
+    options as RecordOptions<Record<string, unknown>>,
+  ) as unknown as new (values: Record<string, unknown>) => object;
+
+  class ValueModel extends Base implements Writable {
+    constructor(values: Input<S>) {
+      super(withDefaults(shape, values));
+    }
+
+    toJson(): JsonObject {
+      return model.toJson(this as unknown as Fields<S>);
+    }
+  }
+  Object.assign(ValueModel, statics<S>(model));
+  return ValueModel as unknown as ValueModelClass<S>;
+}
+
+/** As `valueModel`, for the records that the app never changes by copy-with. */
+export function fixedValueModel<S extends Shape>(
+  name: string,
+  shape: S,
+  options: RecordOptions<Fields<S>> = {},
+): FixedValueModelClass<S> {
+  return valueModel(name, shape, options);
+}

@@ -1,0 +1,7 @@
+import { valueModel } from '../../../../../common/networking/wire_model';
+import { vehicleFormShape } from '../../car/models/car_form_model';
+
+export class MotorcycleFormModel extends valueModel(
+  'MotorcycleFormModel',
+  vehicleFormShape('motorcycleFrontViewKey'),
+) {}
