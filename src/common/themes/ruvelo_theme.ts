@@ -1,0 +1,171 @@
+import './ruvelo_theme.css';
+
+// The app's one theme. Colours are written as 32-bit ARGB values (0xAARRGGBB) as the designs give
+// them, and turned into CSS colours where they are applied.
+
+/** A CSS colour from a 32-bit ARGB value. */
+export function argb(value: number): string {
+  const alpha = ((value >>> 24) & 0xff) / 255;
+  const red = (value >>> 16) & 0xff;
+  const green = (value >>> 8) & 0xff;
+  const blue = value & 0xff;
+  return `rgba(${red}, ${green}, ${blue}, ${Number(alpha.toFixed(3))})`;
+}
+
+/** Colours that recur across the kit. */
+export const RuveloColors = {
+  primary: 0xff008bff,
+  accent: 0xff13b9ff,
+  greyText: 0xff898989,
+  typedText: 0xff5e5e5e,
+  red: 0xffff5942,
+  green: 0xff2ad46b,
+  border: 0xffc4c4c4,
+  unchosen: 0xffe6e6e6,
+  backButton: 0xfff5f8ff,
+  white: 0xffffffff,
+  black: 0xff000000,
+} as const;
+
+export interface TextStyleSpec {
+  readonly size: number;
+  readonly bold: boolean;
+  /** Null leaves the colour to the surrounding text. */
+  readonly color: number | null;
+}
+
+export interface ThemeData {
+  readonly primaryColor: number;
+  readonly accentColor: number;
+  readonly brightness: 'light';
+  /** Every colour of the light scheme, the "on" colours included. */
+  readonly colorScheme: Readonly<
+    Record<
+      | 'primary'
+      | 'onPrimary'
+      | 'secondary'
+      | 'onSecondary'
+      | 'error'
+      | 'onError'
+      | 'background'
+      | 'onBackground'
+      | 'surface'
+      | 'onSurface',
+      number
+    >
+  >;
+  readonly toggleableActiveColor: number;
+  readonly fontFamily: string;
+  readonly textTheme: Readonly<
+    Record<
+      | 'displayLarge'
+      | 'displayMedium'
+      | 'displaySmall'
+      | 'bodyLarge'
+      | 'bodyMedium'
+      | 'bodySmall'
+      | 'labelLarge',
+      TextStyleSpec
+    >
+  >;
+  readonly buttonTheme: { readonly color: number; readonly cornerRadius: number };
+  readonly elevatedButtonHeight: number;
+  readonly cursorColor: number;
+  readonly appBarTheme: {
+    readonly backgroundColor: number;
+    readonly iconColor: number;
+    /** Light status-bar icons over the blue bar. */
+    readonly statusBarIcons: 'light';
+  };
+  readonly checkboxBorderWidth: number;
+}
+
+const blue = RuveloColors.primary;
+
+const lightTheme: ThemeData = Object.freeze({
+  primaryColor: blue,
+  accentColor: RuveloColors.accent,
+  brightness: 'light',
+  colorScheme: Object.freeze({
+    primary: blue,
+    onPrimary: blue,
+    secondary: blue,
+    onSecondary: blue,
+    error: blue,
+    onError: blue,
+    background: blue,
+    onBackground: blue,
+    surface: blue,
+    onSurface: blue,
+  }),
+  toggleableActiveColor: blue,
+  // The designs' face is not ours to ship: the app bundles a free sans-serif under this family name.
+  fontFamily: 'ProductSans',
+  textTheme: Object.freeze({
+    displayLarge: { size: 24, bold: true, color: null },
+    displayMedium: { size: 20, bold: false, color: RuveloColors.black },
+    displaySmall: { size: 16, bold: false, color: RuveloColors.black },
+    bodyLarge: { size: 14, bold: false, color: RuveloColors.black },
+    bodyMedium: { size: 12, bold: false, color: RuveloColors.black },
+    bodySmall: { size: 10, bold: false, color: RuveloColors.black },
+    labelLarge: { size: 14, bold: true, color: RuveloColors.white },
+  }),
+  buttonTheme: Object.freeze({ color: blue, cornerRadius: 10 }),
+  elevatedButtonHeight: 48,
+  cursorColor: blue,
+  appBarTheme: Object.freeze({
+    backgroundColor: blue,
+    iconColor: RuveloColors.white,
+    statusBarIcons: 'light',
+  }),
+  checkboxBorderWidth: 2,
+});
+
+export const RuveloTheme = { lightTheme } as const;
+
+const FONT_STACK = 'system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';
+
+function kebab(name: string): string {
+  return name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+}
+
+/** The theme as CSS custom properties; the kit's style sheet and Ionic's controls read them. */
+export function themeVariables(theme: ThemeData): Record<string, string> {
+  const vars: Record<string, string> = {
+    '--rv-primary': argb(theme.primaryColor),
+    '--rv-accent': argb(theme.accentColor),
+    '--rv-toggleable-active': argb(theme.toggleableActiveColor),
+    '--rv-cursor': argb(theme.cursorColor),
+    '--rv-font-family': `"${theme.fontFamily}", ${FONT_STACK}`,
+    '--rv-button-color': argb(theme.buttonTheme.color),
+    '--rv-button-radius': `${theme.buttonTheme.cornerRadius}px`,
+    '--rv-elevated-button-height': `${theme.elevatedButtonHeight}px`,
+    '--rv-app-bar-background': argb(theme.appBarTheme.backgroundColor),
+    '--rv-app-bar-icon': argb(theme.appBarTheme.iconColor),
+    '--rv-checkbox-border-width': `${theme.checkboxBorderWidth}px`,
+    '--ion-color-primary': argb(theme.primaryColor),
+    '--ion-font-family': `"${theme.fontFamily}", ${FONT_STACK}`,
+  };
+  for (const [name, color] of Object.entries(theme.colorScheme))
+    vars[`--rv-scheme-${kebab(name)}`] = argb(color);
+  for (const [name, style] of Object.entries(theme.textTheme)) {
+    const key = `--rv-text-${kebab(name)}`;
+    vars[`${key}-size`] = `${style.size}px`;
+    vars[`${key}-weight`] = style.bold ? '700' : '400';
+    vars[`${key}-color`] = style.color === null ? 'inherit' : argb(style.color);
+  }
+  return vars;
+}
+
+/** Installs the theme on the document (the root view does this once). */
+export function applyTheme(theme: ThemeData, root: HTMLElement = document.documentElement): void {
+  for (const [name, value] of Object.entries(themeVariables(theme))) root.style.setProperty(name, value);
+  root.style.colorScheme = theme.brightness;
+}
+
+/** A colour as screens pass it: a 32-bit ARGB value or any CSS colour. */
+export type Color = number | string;
+
+export function cssColor(color: Color): string {
+  return typeof color === 'number' ? argb(color) : color;
+}

@@ -1,0 +1,13 @@
+import { useRouter } from '../../../app/config/router';
+import { asset } from '../asset';
+import './appbar.css';
+
+/** The standard back button of the app bars: pops the current route. */
+export function BackButton() {
+  const router = useRouter();
+  return (
+    <button type="button" className="rv-back-button" aria-label="Back" onClick={() => router.pop()}>
+      <img src={asset('assets/icons/ic_chevron_blue.svg')} alt="" width={20} height={20} />
+    </button>
+  );
+}

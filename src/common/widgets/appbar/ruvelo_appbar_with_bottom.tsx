@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import { AppBarFrame } from './app_bar_frame';
+import { BackButton } from './back_button';
+
+export interface RuveloAppBarWithBottomProps {
+  readonly title: string;
+  /** Shown below the toolbar in an area 165 points high. */
+  readonly bottom: ReactNode;
+}
+
+export function RuveloAppBarWithBottom({ title, bottom }: RuveloAppBarWithBottomProps) {
+  return (
+    <AppBarFrame
+      className="rv-app-bar--with-bottom"
+      leading={<BackButton />}
+      title={<h1 className="rv-app-bar__text">{title}</h1>}
+      titleStyle={{ color: '#ffffff', fontSize: 14, fontWeight: 700 }}
+      background="#008bff"
+      bottom={bottom}
+    />
+  );
+}

@@ -1,0 +1,25 @@
+import { cssColor, type Color } from '../../themes/ruvelo_theme';
+import './buttons.css';
+
+export interface RuveloButtonProps {
+  readonly backgroundColor: Color;
+  readonly labelColor: Color;
+  readonly label: string;
+  /** None disables the button. */
+  readonly onPressed: (() => void) | null | undefined;
+}
+
+export function RuveloButton({ backgroundColor, labelColor, label, onPressed }: RuveloButtonProps) {
+  const enabled = typeof onPressed === 'function';
+  return (
+    <button
+      type="button"
+      className="rv-button"
+      disabled={!enabled}
+      style={enabled ? { background: cssColor(backgroundColor), color: cssColor(labelColor) } : undefined}
+      onClick={enabled ? () => onPressed() : undefined}
+    >
+      {label}
+    </button>
+  );
+}
