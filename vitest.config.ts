@@ -1,10 +1,27 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
+  resolve: {
+    // Under Node, @lit/react resolves to its server-rendering build, which drops every event
+    // handler of an Ionic component (`onIonChange` and the like): component tests need the browser build.
+    alias: [
+      {
+        find: /^@lit\/react$/,
+        replacement: fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url)),
+      },
+    ],
+  },
   test: {
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'sandbox/**/*.test.ts'],
     environment: 'node',
     testTimeout: 20_000,
     pool: 'threads',
+    server: {
+      deps: {
+        // Inlined so that its own import of @lit/react goes through the alias above.
+        inline: ['@stencil/react-output-target'],
+      },
+    },
   },
 });

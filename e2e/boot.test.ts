@@ -1,8 +1,26 @@
 import { expect, test } from './support/fixtures';
 
-test('the app boots from its environment file', async ({ page, sandbox }) => {
+test('the app boots at "/" from its environment file and shows the splash route', async ({
+  page,
+  sandbox,
+}) => {
   const envRequest = page.waitForResponse((response) => response.url().endsWith('/assets/prod.env'));
   await page.goto(`${sandbox.url}/`);
   expect((await envRequest).status()).toBe(200);
   await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect(page.locator('section.router-page[data-top="true"]')).toHaveAttribute(
+    'data-route',
+    'SplashRoute',
+  );
+  expect(new URL(page.url()).pathname).toBe('/');
+  expect(await page.evaluate(() => window.__quandor)).toBeUndefined();
+});
+
+test('loaded at another address, the app still starts at the splash page', async ({ page, sandbox }) => {
+  await page.goto(`${sandbox.url}/profile`);
+  await expect(page.locator('section.router-page[data-top="true"]')).toHaveAttribute(
+    'data-route',
+    'SplashRoute',
+  );
+  expect(new URL(page.url()).pathname).toBe('/');
 });

@@ -3,11 +3,13 @@ import { builtAppDir, startSandbox, type Sandbox } from '../../sandbox/server';
 
 // Each test runs against a fresh stand-in backend that serves the built app on its own port.
 export const test = base.extend<{ sandbox: Sandbox }>({
-  sandbox: async ({}, use) => {
+  // Playwright reads the fixtures a fixture needs from this destructuring: it must stay an object pattern.
+  // eslint-disable-next-line no-empty-pattern
+  sandbox: async ({}, provide) => {
     const appDir = builtAppDir();
     if (!appDir) throw new Error('Build the app first (npm run build)');
     const sandbox = await startSandbox({ appDir });
-    await use(sandbox);
+    await provide(sandbox);
     await sandbox.close();
   },
 });

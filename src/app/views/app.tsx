@@ -1,8 +1,55 @@
-/** The root view. */
+import { Capacitor } from '@capacitor/core';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/structure.css';
+import { useEffect, useState } from 'react';
+import { BlocProviders, BlocRegistry } from '../../common/bloc/react';
+import { DialogService } from '../../common/services/dialog/dialog_service';
+import { loadingOverlay } from '../../common/services/loading/loading_overlay';
+import { LoadingOverlayView } from '../../common/services/loading/loading_overlay_view';
+import { applyTheme, RuveloTheme } from '../../common/themes/ruvelo_theme';
+import { locator } from '../config/locator';
+import { AppRouter } from '../config/router/app_router';
+import { bindBackButton } from '../config/router/back_button';
+import { RouterView } from '../config/router/router_view';
+import { RouterProvider } from '../config/router/use_router';
+import { blocProviders } from './bloc_providers';
+import type {} from './test_handle';
+
+// The back button is ours: the stack's history entries handle it (see back_button.ts), so Ionic's
+// own handler stays off and nothing pops twice.
+setupIonicReact({ mode: 'md', hardwareBackButton: false });
+
+interface Shell {
+  readonly router: AppRouter;
+  readonly registry: BlocRegistry;
+}
+
+function createShell(): Shell {
+  const router = new AppRouter(locator.get(DialogService).navigatorKey);
+  loadingOverlay.displayDuration = 500;
+  applyTheme(RuveloTheme.lightTheme);
+  document.documentElement.lang = 'en-US';
+  document.documentElement.dataset.platform = Capacitor.getPlatform();
+  document.title = '';
+  if (window.__QUANDOR_TEST__ === true) void import('./test_handle').then((m) => m.attachTestHandle(router));
+  return { router, registry: new BlocRegistry(blocProviders) };
+}
+
+/** The root view: every state machine's provider, the router's stack and the loading overlay. */
 export function App() {
+  const [{ router, registry }] = useState(createShell);
+
+  useEffect(() => bindBackButton(router), [router]);
+
   return (
-    <main className="app-root" data-testid="app-root">
-      Quandor
-    </main>
+    <BlocProviders registry={registry}>
+      <IonApp data-testid="app-root">
+        <RouterProvider router={router}>
+          <RouterView router={router} />
+        </RouterProvider>
+        <LoadingOverlayView />
+      </IonApp>
+    </BlocProviders>
   );
 }

@@ -93,7 +93,7 @@ export class AppRouter implements RootNavigator {
   }
 
   pushPopup<T>(popup: PopupRoute<T>): Promise<T | undefined> {
-    const entry: PopupStackEntry = { id: this.#nextId++, kind: 'popup', popup: popup as PopupRoute<unknown> };
+    const entry: PopupStackEntry = { id: this.#nextId++, kind: 'popup', popup };
     const done = this.#add(entry);
     this.#notify();
     return done as Promise<T | undefined>;

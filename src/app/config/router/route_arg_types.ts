@@ -1,8 +1,3 @@
-// The wire and enumeration types that travel in route arguments. They are owned by the features
-// that define them; the router only carries them.
-
-/** A job as the backend sends it. */
-export type PartnerJobResponseDtoModel = object;
-
-/** What a phone verification is for. */
-export type OtpType = 'createAccount' | 'forgotPassword' | 'resetPassword';
+// The wire and enumeration types that travel in route arguments; the features own them.
+export type { PartnerJobResponseDtoModel } from '../../../modules/shared/components/models/partner_job_response_dto_model';
+export type { OtpType } from '../../../modules/shared/send_otp/utils/otp_type_enum';

@@ -1,0 +1,47 @@
+import { IonModal } from '@ionic/react';
+import type { AppRouter, PopupStackEntry } from './app_router';
+
+// A dialog or sheet of the stack, shown through an Ionic overlay. The overlay is open while its
+// entry is on the stack; a sheet dismissed by a tap outside removes its entry with no result.
+
+export interface PopupHostProps {
+  readonly entry: PopupStackEntry;
+  readonly open: boolean;
+  readonly router: AppRouter;
+  readonly onGone: (entry: PopupStackEntry) => void;
+}
+
+export function PopupHost({ entry, open, router, onGone }: PopupHostProps) {
+  const close = (result?: unknown) => router.remove(entry.id, result);
+  const onDidDismiss = () => {
+    close();
+    onGone(entry);
+  };
+  const content = entry.popup.build(close);
+  if (entry.popup.kind === 'sheet') {
+    return (
+      <IonModal
+        isOpen={open}
+        className="router-sheet"
+        breakpoints={[0, 1]}
+        initialBreakpoint={1}
+        handle={false}
+        onDidDismiss={onDidDismiss}
+        data-popup={entry.popup.routeName}
+      >
+        <div className="router-sheet-content">{content}</div>
+      </IonModal>
+    );
+  }
+  return (
+    <IonModal
+      isOpen={open}
+      className="router-dialog"
+      backdropDismiss={false}
+      onDidDismiss={onDidDismiss}
+      data-popup={entry.popup.routeName}
+    >
+      <div className="router-dialog-content">{content}</div>
+    </IonModal>
+  );
+}
