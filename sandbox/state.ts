@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { newDriver, seed } from './seed';
 import { signToken, verifyToken } from './tokens';
 
 // The stand-in's data, in memory, seeded fresh for every server.
@@ -15,6 +16,174 @@ export interface Driver {
   email: string | null;
   emergencyContactName: string | null;
   emergencyContactNumber: string | null;
+  /** The push token and device id of the last sign-in or code verification. */
+  firebaseToken: string | null;
+  deviceId: string | null;
+  registration: Registration;
+  evp: { evpNo: string | null; evpDate: string | null; evpImage: string | null };
+  wallet: Wallet;
+  bankAccounts: BankAccount[];
+  clanMembers: ClanMember[];
+  /** Jobs the driver has accepted, the completed ones included. */
+  jobs: Job[];
+}
+
+/** A document's or the registration's review status, as the backend writes it. */
+export type ReviewStatus =
+  'Not Complete' | 'Submitted' | 'Resubmitted' | 'In Review' | 'Approved' | 'Rejected';
+
+export const DOCUMENTS = [
+  'personalInfo',
+  'drivingLicense',
+  'psvLicense',
+  'car',
+  'motorcycle',
+  'vaccination',
+  'evp',
+] as const;
+export type DocumentName = (typeof DOCUMENTS)[number];
+
+export type DocumentForm = Record<string, string | null>;
+
+export interface StoredDocument {
+  status: ReviewStatus;
+  /** What the driver handed in; null before the first submit. */
+  form: DocumentForm | null;
+  /** The review notes; "rejectedReason" when rejected. */
+  validation: Record<string, string>;
+}
+
+export interface Registration {
+  status: ReviewStatus;
+  documents: Record<DocumentName, StoredDocument>;
+}
+
+export interface Transaction {
+  id: string;
+  createdAt: string;
+  updatedAt: string;
+  transactionableType: string;
+  transactionableId: string;
+  title: string;
+  description: string;
+  amount: number;
+  isDebit: boolean;
+  referenceId: string;
+  status: string;
+}
+
+export interface Wallet {
+  name: string;
+  balance: number;
+  withdrawalFee: number;
+  isFreezed: boolean;
+  freezedType: string;
+  freezedMessage: string;
+  /** Newest first. */
+  transactions: Transaction[];
+}
+
+export interface Bank {
+  id: string;
+  name: string;
+  bnmCode: string;
+  logo: string | null;
+}
+
+export interface BankAccount {
+  id: string;
+  createdAt: string;
+  updatedAt: string;
+  bankaccountableType: string;
+  bankaccountableId: string;
+  accountHolderName: string;
+  accountNumber: string;
+  isDefault: boolean;
+  deletedAt: string | null;
+  bankId: string;
+}
+
+export interface ClanMember {
+  id: string;
+  firstName: string;
+  profilePicture: string | null;
+  phoneNumber: string;
+}
+
+export interface Waypoint {
+  id: string;
+  createdAt: string;
+  updatedAt: string | null;
+  address: string;
+  /** GeoJSON: longitude first. */
+  coordinate: { type: 'Point'; coordinates: [number, number] };
+  type: 'Pickup' | 'Dropoff';
+  status: string;
+  isComplete: boolean;
+  waypointOrder: number;
+  remark: string | null;
+  startedAt: string | null;
+  completedAt: string | null;
+  waypointDetail: Record<string, string> | null;
+}
+
+export interface Job {
+  orderId: string;
+  referenceId: string;
+  orderStatusCode: string;
+  orderStatusName: string;
+  serviceName: string;
+  serviceType: string;
+  totalFare: number;
+  paymentMethod: string;
+  orderType: string;
+  actualEarningAmount: number | null;
+  orderLaterAt: string | null;
+  acceptedAt: string | null;
+  startedAt: string | null;
+  completedAt: string | null;
+  createdAt: string;
+  customerName: string;
+  customerPhoneCode: string;
+  customerPhoneNumber: string;
+  vehicleType: string | null;
+  /** Kilometres. */
+  totalDistance: number;
+  waypoints: Waypoint[];
+}
+
+export interface Service {
+  id: string;
+  serviceId: string;
+  name: string;
+  type: string;
+  isAvailable: boolean;
+}
+
+export interface AppVersionEntry {
+  userType: string;
+  version: string;
+  platform: string;
+}
+
+/** An account being created: it becomes a driver once its phone number is verified. */
+export interface PendingAccount {
+  token: string;
+  firstName: string;
+  email: string;
+  referralCode: string;
+  password: string;
+  phoneNumber: string | null;
+}
+
+/** A one-time code sent to a phone number, by the token that resend and verify carry. */
+export interface SentCode {
+  token: string;
+  purpose: 'createAccount' | 'forgotPassword';
+  phoneNumber: string;
+  code: number;
+  /** For a reset: the driver whose password the verified code lets change. */
+  driverId: string | null;
 }
 
 export interface StoredPicture {
@@ -38,6 +207,15 @@ export type TokenCheck =
 export class SandboxState {
   readonly drivers = new Map<string, Driver>();
   readonly pictures = new Map<string, StoredPicture>();
+  readonly banks: Bank[] = [];
+  readonly services: Service[] = [];
+  readonly appVersions: AppVersionEntry[] = [];
+  /** Open job offers near Kuala Lumpur, waiting for a driver to accept them. */
+  readonly jobOffers: Job[] = [];
+  readonly pendingAccounts = new Map<string, PendingAccount>();
+  readonly sentCodes = new Map<string, SentCode>();
+  /** Reset tokens of verified password-reset codes, to the driver they are for. */
+  readonly resetTokens = new Map<string, string>();
   /** Refresh tokens still good, by token id. */
   readonly #refreshTokens = new Map<string, string>();
   /** Every token handed out, for tests that check none of them leaks. */
@@ -47,6 +225,13 @@ export class SandboxState {
 
   constructor() {
     seed(this);
+  }
+
+  /** Adds the driver of a newly verified account. */
+  addDriver(fields: Parameters<typeof newDriver>[0]): Driver {
+    const driver = newDriver(fields);
+    this.drivers.set(driver.partnerId, driver);
+    return driver;
   }
 
   /** Issues a token pair; `accessSeconds` may be zero or negative for a token already expired. */
@@ -107,23 +292,4 @@ export class SandboxState {
   endSessions(driverId: string): void {
     for (const [id, owner] of this.#refreshTokens) if (owner === driverId) this.#refreshTokens.delete(id);
   }
-}
-
-function seed(state: SandboxState): void {
-  const drivers: Driver[] = [
-    {
-      partnerId: 'partner-1001',
-      phoneCode: '60',
-      phoneNumber: '123456789',
-      password: 'Passw0rd!',
-      profilePicture: null,
-      firstName: 'Aiman',
-      clanCategory: 'Gold',
-      referralCode: 'AIMAN1001',
-      email: 'aiman@example.my',
-      emergencyContactName: 'Nurul',
-      emergencyContactNumber: '+60123450000',
-    },
-  ];
-  for (const driver of drivers) state.drivers.set(driver.partnerId, driver);
 }
