@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { BlocRegistry } from '../../common/bloc/react';
+import { locator, setupLocator } from '../config/locator';
+import { NetworkBloc } from '../global/network/bloc/network_bloc';
+import { NotificationBloc } from '../global/notification/bloc/notification_bloc';
+import { SettingsBloc } from '../global/settings/bloc/settings_bloc';
+import { SocketBloc } from '../global/socket/bloc/socket_bloc';
+import { blocProviders } from './bloc_providers';
+
+describe('the root providers', () => {
+  it('hand out the locator singletons of the global state machines, created at the first lookup', () => {
+    setupLocator();
+    const registry = new BlocRegistry(blocProviders);
+    expect(locator.isCreated(NetworkBloc)).toBe(false);
+    for (const type of [NotificationBloc, SettingsBloc, NetworkBloc, SocketBloc]) {
+      const first = registry.get(type);
+      expect(first).toBe(locator.get(type));
+      expect(registry.get(type)).toBe(first);
+    }
+  });
+});

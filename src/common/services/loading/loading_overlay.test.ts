@@ -1,0 +1,52 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadingOverlay } from './loading_overlay';
+
+describe('LoadingOverlay', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function overlay() {
+    const made = new LoadingOverlay();
+    made.displayDuration = 500;
+    return made;
+  }
+
+  it.each(['showSuccess', 'showError'] as const)('%s shows its toast for 500 ms', (method) => {
+    const loading = overlay();
+    loading[method]('Login Success');
+    expect(loading.view).toMatchObject({
+      kind: method === 'showSuccess' ? 'success' : 'error',
+      text: 'Login Success',
+    });
+    vi.advanceTimersByTime(499);
+    expect(loading.view.kind).not.toBe('hidden');
+    vi.advanceTimersByTime(1);
+    expect(loading.view.kind).toBe('hidden');
+  });
+
+  it('keeps a progress indicator until it is dismissed', () => {
+    const loading = overlay();
+    loading.show('Connecting..', 'black');
+    vi.advanceTimersByTime(60_000);
+    expect(loading.view).toMatchObject({ kind: 'progress', status: 'Connecting..', mask: 'black' });
+    loading.dismiss();
+    expect(loading.view.kind).toBe('hidden');
+  });
+
+  it('replaces what it shows, and a replaced toast never hides what came after it', () => {
+    const loading = overlay();
+    const seen: string[] = [];
+    loading.subscribe(() => seen.push(loading.view.kind));
+    loading.showError('Logged Out');
+    vi.advanceTimersByTime(300);
+    loading.show('Loading');
+    vi.advanceTimersByTime(1000);
+    expect(loading.view).toMatchObject({ kind: 'progress', status: 'Loading', mask: 'clear' });
+    loading.showSuccess('Saved');
+    loading.showSuccess('Saved again');
+    vi.advanceTimersByTime(499);
+    expect(loading.view).toMatchObject({ kind: 'success', text: 'Saved again' });
+    vi.advanceTimersByTime(1);
+    expect(seen).toEqual(['error', 'progress', 'success', 'success', 'hidden']);
+  });
+});
