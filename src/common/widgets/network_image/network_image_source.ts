@@ -1,0 +1,12 @@
+import type { Headers } from '../../networking/http_body';
+import { valueRecord } from '../../utils/record';
+
+/**
+ * A picture to fetch over HTTP with the given request headers. The headers (a bearer token among
+ * them) stay in memory: they are never printed, stored or put into an address.
+ */
+export class NetworkImageSource extends valueRecord<{ url: string; headers: Headers; scale: number }>(
+  'NetworkImageSource',
+  ['url', 'headers', 'scale'],
+  { masked: ['headers'] },
+) {}
