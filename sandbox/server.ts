@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { Controls, type RecordedRequest } from './controls';
+import { JobChannel } from './job_channel';
 import {
   decodeRequestBody,
   failure,
@@ -34,6 +35,7 @@ export interface Sandbox {
   readonly url: string;
   readonly state: SandboxState;
   readonly controls: Controls;
+  readonly jobChannel: JobChannel;
   readonly server: Server;
   close(): Promise<void>;
 }
@@ -70,7 +72,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       if (!isLoopback(req.socket.remoteAddress)) return send(res, failure(403, 'Forbidden'));
       const raw = await readBody(req);
       const { body } = await decodeRequestBody(req, raw);
-      return send(res, controls.handle(method, url.pathname.slice(CONTROL_PREFIX.length), body));
+      const control = url.pathname.slice(CONTROL_PREFIX.length);
+      return send(res, jobChannel.handleControl(method, control, body) ?? controls.handle(method, control, body));
     }
 
     const inApi = url.pathname.startsWith(`${API_PREFIX}/`);
@@ -153,6 +156,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       else res.destroy();
     });
   });
+  const jobChannel = new JobChannel(server, state);
   await new Promise<void>((done) => server.listen(options.port ?? 0, '127.0.0.1', done));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 
@@ -160,12 +164,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     url: origin,
     state,
     controls,
+    jobChannel,
     server,
-    close: () =>
-      new Promise<void>((done) => {
-        server.closeAllConnections();
-        server.close(() => done());
-      }),
+    // Closing the job channel closes the HTTP server under it too.
+    close: async () => {
+      server.closeAllConnections();
+      await jobChannel.close();
+    },
   };
 }
 

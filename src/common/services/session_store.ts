@@ -34,8 +34,17 @@ export async function writeToken(key: TokenKey, value: string): Promise<void> {
   await appStores().secure.set(key, value);
 }
 
+const sessionEndListeners = new Set<() => void>();
+
+/** Hears every end of the session, however it ends (sign-out, forced sign-out, deletion). */
+export function onSessionEnded(listener: () => void): () => void {
+  sessionEndListeners.add(listener);
+  return () => sessionEndListeners.delete(listener);
+}
+
 /** Ends the stored session; the device id, push token and partner id stay. */
 export async function removeTokens(): Promise<void> {
+  for (const listener of [...sessionEndListeners]) listener();
   const { secure, preferences } = appStores();
   await secure.remove(StoreKey.accessToken);
   await secure.remove(StoreKey.refreshToken);

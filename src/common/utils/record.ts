@@ -187,6 +187,10 @@ export function printValue(value: unknown): string {
       .map(([key, item]) => `${key}: ${printValue(item)}`)
       .join(', ')}}`;
   }
+  if (typeof value === 'object' && value.toString === Object.prototype.toString) {
+    // A plain wire record has no printable form of its own.
+    return `Instance of '${value.constructor.name}'`;
+  }
   // eslint-disable-next-line @typescript-eslint/no-base-to-string -- records and errors print themselves
   return String(value);
 }

@@ -1,5 +1,4 @@
 import { Bloc } from '../../../../common/bloc/bloc';
-import { locator } from '../../../config/locator';
 import {
   PermissionService,
   PermissionStatus,
@@ -25,7 +24,7 @@ import {
 /** Whether the location and background location permissions are granted, and asking for them. */
 export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
   constructor(
-    permissionService: () => PermissionService = () => locator.get(PermissionService),
+    private readonly permissionService: () => PermissionService,
     private readonly permissions: () => LocationPermissions = locationPermissions,
   ) {
     super(new SettingsInitial());
@@ -40,7 +39,7 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
     this.on(SettingsCheckLocationPermission, async (_, emit) => {
       const current = this.#loaded();
       if (!current) return;
-      const answer = await permissionService().requestLocationPermission();
+      const answer = await this.permissionService().requestLocationPermission();
       if (answer === PermissionStatus.permanentlyDenied) {
         if (this.permissions().platform === 'ios') emit(new SettingsLocationPermissionPermanentDenied());
         emit(current.copyWith({ isPermissionLocation: false }));

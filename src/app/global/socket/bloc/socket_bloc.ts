@@ -1,14 +1,245 @@
+import { io, type Socket, type SocketOptions, type ManagerOptions } from 'socket.io-client';
 import { Bloc } from '../../../../common/bloc/bloc';
-import { valueRecord } from '../../../../common/utils/record';
+import {
+  onSessionEnded,
+  readPreference,
+  readToken,
+  StoreKey,
+} from '../../../../common/services/session_store';
+import { envValue } from '../../../../common/utils/dotenv';
+import { devLog } from '../../../../common/utils/log';
+import { reportUncaughtError } from '../../../../common/utils/uncaught';
+import { JobListResponse } from '../../../../modules/shared/components/models/job_list_response';
+import { UpdateJobFilterModel } from '../../../../modules/shared/components/models/update_job_filter_model';
+import { UpdateLocationModel } from '../../../../modules/shared/components/models/update_location_model';
+import {
+  deviceLocation,
+  LocationError,
+  type DeviceLocation,
+  type DevicePosition,
+  type StopStream,
+} from '../../../../platform/location/device_location';
+import { FcmData } from '../../notification/models/fcm_data';
+import {
+  SocketCheckDisconnected,
+  SocketConnect,
+  SocketDisconnect,
+  SocketRefreshJobList,
+  SocketRemoveJobListListener,
+  SocketUpdateJobFilter,
+  SocketUpdateLocation,
+  SocketUpdateRadius,
+  type SocketEvent,
+} from './socket_event';
+import {
+  SocketConnected,
+  SocketDisconnected,
+  SocketError,
+  SocketLoading,
+  type SocketState,
+} from './socket_state';
 
-export class SocketDisconnected extends valueRecord('SocketState.disconnected', []) {}
+export const LOCATION_INTERVAL_MS = 3000;
+export const ORDER_TYPE = 'OrderNow';
 
-export type SocketState = SocketDisconnected;
-export type SocketEvent = never;
+export const positionStreamSettings = {
+  distanceFilter: 100,
+  backgroundTitle: 'Running in Background',
+  backgroundMessage: 'Quandor app will continue to receive your location',
+} as const;
 
-/** The real-time job channel and the driver's position stream. */
+/** Where the channel's notices and permission reports go: the two other global state machines. */
+export interface SocketPeers {
+  reportPermissionDenied(): void;
+  notify(data: FcmData): void;
+}
+
+export type SocketFactory = (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket;
+
+/**
+ * Browsers and web views can't put headers on a WebSocket: there the handshake goes over HTTP
+ * long-polling, which carries the "authorization" header, and the connection then upgrades to
+ * WebSocket. Elsewhere the connection is WebSocket only.
+ */
+export function socketTransports(): string[] {
+  return typeof window !== 'undefined' && typeof document !== 'undefined'
+    ? ['polling', 'websocket']
+    : ['websocket'];
+}
+
+/** Keeps the driver online: position stream, 3-second position updates, the job channel. */
 export class SocketBloc extends Bloc<SocketEvent, SocketState> {
-  constructor() {
+  /** The last known device position; kept after going offline, for the trip map. */
+  position: DevicePosition | null = null;
+  #socket: Socket | null = null;
+  #partnerId: string | null = null;
+  #stopStream: StopStream | null = null;
+  #timer: ReturnType<typeof setInterval> | null = null;
+  #connectAttempt = 0;
+
+  constructor(
+    private readonly peers: () => SocketPeers,
+    private readonly location: () => DeviceLocation = deviceLocation,
+    private readonly createSocket: SocketFactory = io,
+  ) {
     super(new SocketDisconnected());
+    // No position goes out under a session that has ended.
+    onSessionEnded(() => {
+      if (this.#socket) this.add(new SocketDisconnect());
+    });
+
+    this.on(SocketConnect, async (_, emit) => {
+      const attempt = ++this.#connectAttempt;
+      emit(new SocketLoading({ isLoading: true }));
+      // Going online again first ends what the last connect started: nothing runs twice.
+      await this.#goOffline();
+      if (attempt !== this.#connectAttempt) return;
+
+      let position: DevicePosition | null;
+      try {
+        position = await this.location().getCurrentPosition();
+      } catch (error) {
+        emit(new SocketLoading({ isLoading: false }));
+        if (error instanceof LocationError && error.code === 'PERMISSION_DENIED') {
+          this.peers().reportPermissionDenied();
+        } else {
+          emit(new SocketError({ errMsg: String(error) }));
+        }
+        return;
+      }
+      if (!position) {
+        emit(new SocketLoading({ isLoading: false }));
+        emit(new SocketError({ errMsg: 'Unable to get user location' }));
+        return;
+      }
+      this.position = position;
+
+      try {
+        const refreshToken = await readToken(StoreKey.refreshToken);
+        this.#partnerId = await readPreference(StoreKey.partnerIdConst);
+        if (attempt !== this.#connectAttempt) return;
+        this.#socket = this.#openSocket(refreshToken);
+      } catch (error) {
+        const text = String(error);
+        devLog(text);
+        emit(new SocketLoading({ isLoading: false }));
+        emit(new SocketError({ errMsg: text }));
+        return;
+      }
+
+      const stop = await this.location()
+        .watchPosition(positionStreamSettings, (next) => {
+          this.position = next;
+        })
+        .catch((error: unknown) => {
+          // The stream's failures are not the channel's: the last known position keeps going out.
+          reportUncaughtError(error);
+          return null;
+        });
+      if (attempt !== this.#connectAttempt) {
+        await stop?.();
+        return;
+      }
+      this.#stopStream = stop;
+      this.#timer = setInterval(() => this.#sendLocation(), LOCATION_INTERVAL_MS);
+      emit(new SocketLoading({ isLoading: false }));
+      emit(new SocketConnected({ position, jobFilterModel: null, jobList: null, radius: null }));
+    });
+
+    this.on(SocketDisconnect, async (_, emit) => {
+      if (!this.#socket) return;
+      this.#connectAttempt++;
+      await this.#goOffline();
+      emit(new SocketDisconnected());
+    });
+
+    this.on(SocketCheckDisconnected, () => undefined);
+
+    this.on(SocketUpdateLocation, () => this.#sendLocation());
+
+    this.on(SocketUpdateRadius, ({ radius }, emit) => {
+      if (this.state instanceof SocketConnected) emit(this.state.copyWith({ radius }));
+    });
+
+    this.on(SocketUpdateJobFilter, ({ radius, serviceType }, emit) => {
+      const socket = this.#socket;
+      const current = this.state;
+      if (!socket || !(current instanceof SocketConnected) || !this.position) return;
+      const filter = new UpdateJobFilterModel({
+        radius,
+        orderType: ORDER_TYPE,
+        serviceType,
+        partnerLocation: new UpdateLocationModel({
+          lat: this.position.latitude,
+          lng: this.position.longitude,
+        }),
+      });
+      const channel = this.#jobListChannel();
+      // One listener per channel, however often the filter changes.
+      socket.off(channel);
+      socket.on(channel, (payload: unknown) => {
+        try {
+          this.add(new SocketRefreshJobList({ jobListResponse: JobListResponse.fromJson(payload) }));
+        } catch (error) {
+          reportUncaughtError(error);
+        }
+      });
+      socket.emit('updateJobFilter', filter.toJson());
+      emit(current.copyWith({ jobFilterModel: filter, radius, jobList: Object.freeze([]) }));
+    });
+
+    this.on(SocketRefreshJobList, ({ jobListResponse }, emit) => {
+      const current = this.state;
+      if (!(current instanceof SocketConnected)) return;
+      const next = Object.freeze([...jobListResponse.data]);
+      if (current.jobList && next.length > 0 && next.length !== current.jobList.length) {
+        this.peers().notify(
+          new FcmData({ title: 'New Jobs Available', desc: 'Tap here to return back to the app' }),
+        );
+      }
+      emit(current.copyWith({ jobList: next }));
+    });
+
+    this.on(SocketRemoveJobListListener, () => {
+      const socket = this.#socket;
+      if (!socket) return;
+      socket.emit('stopJobFilter');
+      socket.off(this.#jobListChannel());
+    });
+  }
+
+  #jobListChannel(): string {
+    return `job.list:${this.#partnerId ?? ''}`;
+  }
+
+  #openSocket(refreshToken: string | null): Socket {
+    const base = envValue('socketBaseUrl');
+    if (!base) throw new Error('The environment file has no socketBaseUrl');
+    const socket = this.createSocket(`${base}/job`, {
+      transports: socketTransports(),
+      extraHeaders: { authorization: `Bearer ${refreshToken ?? ''}` },
+      forceNew: true,
+    });
+    socket.on('disconnect', () => undefined);
+    socket.io.on('reconnect', () => this.add(new SocketCheckDisconnected()));
+    socket.on('exception', () => undefined);
+    return socket;
+  }
+
+  #sendLocation(): void {
+    // A socket closed on purpose stays as the record of the last connect but sends nothing.
+    if (!this.position || !this.#socket?.active) return;
+    const update = new UpdateLocationModel({ lat: this.position.latitude, lng: this.position.longitude });
+    this.#socket.emit('updateLocation', update.toJson());
+  }
+
+  /** Stops the stream and the timer and closes the socket; the position and partner id stay. */
+  async #goOffline(): Promise<void> {
+    const stop = this.#stopStream;
+    this.#stopStream = null;
+    if (this.#timer) clearInterval(this.#timer);
+    this.#timer = null;
+    this.#socket?.disconnect();
+    await stop?.();
   }
 }

@@ -1,0 +1,289 @@
+import { io } from 'socket.io-client';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { removeTokens, StoreKey, writePreference } from '../../../../common/services/session_store';
+import { printValue } from '../../../../common/utils/record';
+import { setUncaughtErrorHandler } from '../../../../common/utils/uncaught';
+import {
+  LocationError,
+  type DeviceLocation,
+  type DevicePosition,
+} from '../../../../platform/location/device_location';
+import { startTestBackend, type TestBackend } from '../../../../test_support/backend';
+import type { FcmData } from '../../notification/models/fcm_data';
+import { SocketBloc } from './socket_bloc';
+import {
+  SocketConnect,
+  SocketDisconnect,
+  SocketRefreshJobList,
+  SocketRemoveJobListListener,
+  SocketUpdateJobFilter,
+  SocketUpdateLocation,
+  SocketUpdateRadius,
+} from './socket_event';
+import { SocketConnected } from './socket_state';
+import { JobListResponse } from '../../../../modules/shared/components/models/job_list_response';
+
+const KL: DevicePosition = { latitude: 3.139, longitude: 101.6869, accuracy: 5, timestamp: 1 };
+const PARTNER = 'partner-1001';
+
+class FakeLocation implements DeviceLocation {
+  streams = 0;
+  stopped = 0;
+  deliver: ((position: DevicePosition) => void) | null = null;
+  constructor(public current: () => Promise<DevicePosition | null> = () => Promise.resolve(KL)) {}
+  getCurrentPosition() {
+    return this.current();
+  }
+  watchPosition(_: unknown, onPosition: (position: DevicePosition) => void) {
+    this.streams++;
+    this.deliver = onPosition;
+    return Promise.resolve(() => {
+      this.stopped++;
+      return Promise.resolve();
+    });
+  }
+}
+
+async function until(check: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    if (check()) return;
+    await new Promise((done) => setTimeout(done, 10));
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}
+
+let backend: TestBackend;
+let bloc: SocketBloc;
+let location: FakeLocation;
+let states: string[];
+let notices: FcmData[];
+let permissionReports: number;
+
+function makeBloc(next = new FakeLocation()) {
+  location = next;
+  states = [];
+  notices = [];
+  permissionReports = 0;
+  bloc = new SocketBloc(
+    () => ({ reportPermissionDenied: () => permissionReports++, notify: (data) => notices.push(data) }),
+    () => location,
+  );
+  bloc.subscribe((state) => states.push(printValue(state)));
+}
+
+async function goOnline(): Promise<SocketConnected> {
+  bloc.add(new SocketConnect());
+  await until(() => bloc.state instanceof SocketConnected, 'the connected state');
+  await until(
+    () => backend.sandbox.jobChannel.connectedPartners().length === 1,
+    'the server to see the socket',
+  );
+  return bloc.state as SocketConnected;
+}
+
+const connectedState = () => bloc.state as SocketConnected;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+
+afterAll(async () => {
+  await backend.sandbox.close();
+});
+
+beforeEach(async () => {
+  backend.resetStores();
+  await backend.signIn(PARTNER);
+  await writePreference(StoreKey.partnerIdConst, PARTNER);
+  makeBloc();
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  bloc.add(new SocketDisconnect());
+  await until(() => backend.sandbox.jobChannel.connectedPartners().length === 0, 'the socket to close');
+  backend.sandbox.jobChannel.resetOffers();
+});
+
+describe('going online', () => {
+  it('connects, then sends the latest position every 3 seconds', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const connected = await goOnline();
+    expect(states).toEqual([
+      'SocketState.loading(isLoading: true)',
+      'SocketState.loading(isLoading: false)',
+      `SocketState.connected(position: ${printValue(KL)}, jobFilterModel: null, jobList: null, radius: null)`,
+    ]);
+    expect(connected.position).toEqual(KL);
+    expect(backend.sandbox.jobChannel.locations).toEqual([]);
+
+    location.deliver!({ latitude: 3.15, longitude: 101.7, accuracy: 5, timestamp: 2 });
+    vi.advanceTimersByTime(3000);
+    await until(() => backend.sandbox.jobChannel.locations.length === 1, 'the first position');
+    vi.advanceTimersByTime(3000);
+    await until(() => backend.sandbox.jobChannel.locations.length === 2, 'the second position');
+    expect(backend.sandbox.jobChannel.locations.map(({ lat, lng }) => [lat, lng])).toEqual([
+      [3.15, 101.7],
+      [3.15, 101.7],
+    ]);
+    expect(bloc.position?.latitude).toBe(3.15);
+  });
+
+  it('ends in an error with the failure when location services are off, opening nothing', async () => {
+    makeBloc(
+      new FakeLocation(() => Promise.reject(new LocationError('LOCATION_SERVICES_DISABLED', 'Location off'))),
+    );
+    bloc.add(new SocketConnect());
+    await until(() => states.length === 3, 'the error');
+    expect(states).toEqual([
+      'SocketState.loading(isLoading: true)',
+      'SocketState.loading(isLoading: false)',
+      'SocketState.error(errMsg: LocationError(LOCATION_SERVICES_DISABLED): Location off)',
+    ]);
+    expect(location.streams).toBe(0);
+    expect(backend.sandbox.jobChannel.connectedPartners()).toEqual([]);
+  });
+
+  it('reports a denied permission without an error state', async () => {
+    makeBloc(new FakeLocation(() => Promise.reject(new LocationError('PERMISSION_DENIED', 'denied'))));
+    bloc.add(new SocketConnect());
+    await until(() => permissionReports === 1, 'the permission report');
+    expect(states).toEqual(['SocketState.loading(isLoading: true)', 'SocketState.loading(isLoading: false)']);
+  });
+
+  it('ends in "Unable to get user location" without a position', async () => {
+    makeBloc(new FakeLocation(() => Promise.resolve(null)));
+    bloc.add(new SocketConnect());
+    await until(() => states.length === 3, 'the error');
+    expect(states[2]).toBe('SocketState.error(errMsg: Unable to get user location)');
+  });
+
+  it('ends what the last connect started before connecting again', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await goOnline();
+    bloc.add(new SocketConnect());
+    await until(() => location.stopped === 1 && bloc.state instanceof SocketConnected, 'the second connect');
+    await until(
+      () => backend.sandbox.jobChannel.connectedPartners().length === 1,
+      'one socket at the server',
+    );
+    vi.advanceTimersByTime(3000);
+    await until(() => backend.sandbox.jobChannel.locations.length >= 1, 'a position');
+    await new Promise((done) => setTimeout(done, 50));
+    // One timer, one socket: one position per tick.
+    expect(backend.sandbox.jobChannel.locations).toHaveLength(1);
+    expect(location.streams).toBe(2);
+  });
+});
+
+describe('going offline', () => {
+  it('stops the stream, the timer and the socket, keeping the last position', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await goOnline();
+    bloc.add(new SocketDisconnect());
+    await until(() => states.at(-1) === 'SocketState.disconnected()', 'the disconnected state');
+    await until(() => backend.sandbox.jobChannel.connectedPartners().length === 0, 'the socket to close');
+    vi.advanceTimersByTime(9000);
+    bloc.add(new SocketUpdateLocation());
+    await new Promise((done) => setTimeout(done, 50));
+    expect(backend.sandbox.jobChannel.locations).toEqual([]);
+    expect(location.stopped).toBe(1);
+    expect(bloc.position).toEqual(KL);
+  });
+
+  it('does nothing before ever going online', async () => {
+    bloc.add(new SocketDisconnect());
+    await new Promise((done) => setTimeout(done, 20));
+    expect(states).toEqual([]);
+  });
+
+  it('goes offline when the session ends', async () => {
+    await goOnline();
+    await removeTokens();
+    await until(() => states.at(-1) === 'SocketState.disconnected()', 'the disconnected state');
+    await until(() => backend.sandbox.jobChannel.connectedPartners().length === 0, 'the socket to close');
+  });
+});
+
+describe('the job filter', () => {
+  it('lists the open jobs in the radius, notices changes in length, and stops on accept', async () => {
+    await goOnline();
+    bloc.add(new SocketUpdateJobFilter({ radius: 3, orderType: 'OrderNow', serviceType: 'Ride' }));
+    expect(connectedState().jobList).toEqual([]);
+    expect(connectedState().jobFilterModel?.toJson()).toEqual({
+      radius: 3,
+      orderType: 'OrderNow',
+      serviceType: 'Ride',
+      partnerLocation: { lat: KL.latitude, lng: KL.longitude },
+    });
+    await until(() => connectedState().jobList?.length === 2, 'the first list');
+    expect(connectedState().jobList!.map((job) => job.id)).toEqual(['offer-ride-2', 'offer-ride-1']);
+    expect(notices.map((notice) => [notice.title, notice.desc])).toEqual([
+      ['New Jobs Available', 'Tap here to return back to the app'],
+    ]);
+
+    backend.sandbox.jobChannel.removeOffer('offer-ride-2');
+    await until(() => connectedState().jobList?.length === 1, 'the shorter list');
+    expect(notices).toHaveLength(2);
+
+    bloc.add(new SocketRemoveJobListListener());
+    await until(() => backend.sandbox.jobChannel.activeFilters() === 0, 'the filter to stop');
+    backend.sandbox.jobChannel.pushRaw(PARTNER, { data: [] });
+    await new Promise((done) => setTimeout(done, 50));
+    expect(connectedState().jobList).toHaveLength(1);
+  });
+
+  it.each([
+    ['same length, other jobs', [{ id: 'a' }, { id: 'b' }], false],
+    ['longer', [{ id: 'a' }, { id: 'b' }, { id: 'c' }], true],
+    ['shorter', [{ id: 'a' }], true],
+    ['empty', [], false],
+  ])('a payload after two jobs that is %s', async (_, jobs, notices_) => {
+    await goOnline();
+    bloc.add(new SocketUpdateJobFilter({ radius: 3, orderType: 'OrderNow', serviceType: 'Ride' }));
+    await until(() => connectedState().jobList?.length === 2, 'the first list');
+    notices.length = 0;
+    bloc.add(new SocketRefreshJobList({ jobListResponse: JobListResponse.fromJson({ data: jobs }) }));
+    expect(connectedState().jobList).toHaveLength(jobs.length);
+    expect(notices.length > 0).toBe(notices_);
+  });
+
+  it('keeps the sent radius when the slider moves, and sends the new one on the next search', async () => {
+    await goOnline();
+    bloc.add(new SocketUpdateJobFilter({ radius: 3, orderType: 'OrderNow', serviceType: 'Ride' }));
+    bloc.add(new SocketUpdateRadius({ radius: 5 }));
+    expect(connectedState().radius).toBe(5);
+    expect(connectedState().jobFilterModel?.radius).toBe(3);
+    bloc.add(new SocketUpdateJobFilter({ radius: 5, orderType: 'OrderNow', serviceType: 'Ride' }));
+    expect(connectedState().jobFilterModel?.radius).toBe(5);
+    expect(connectedState().jobList).toEqual([]);
+  });
+
+  it('drops payloads while not connected and a payload the reader refuses', async () => {
+    const uncaught: unknown[] = [];
+    setUncaughtErrorHandler((error) => uncaught.push(error));
+    bloc.add(new SocketRefreshJobList({ jobListResponse: JobListResponse.fromJson({ data: [] }) }));
+    expect(states).toEqual([]);
+
+    await goOnline();
+    bloc.add(new SocketUpdateJobFilter({ radius: 11, orderType: 'OrderNow', serviceType: 'Delivery' }));
+    await until(() => connectedState().jobList?.length === 1, 'the delivery list');
+    backend.sandbox.jobChannel.pushRaw(PARTNER, { data: [{ id: 7 }] });
+    await until(() => uncaught.length === 1, 'the refused payload');
+    expect(connectedState().jobList).toHaveLength(1);
+  });
+});
+
+describe('the "/job" namespace', () => {
+  it('refuses a handshake without a valid refresh token', async () => {
+    const socket = io(`${backend.sandbox.url}/job`, {
+      transports: ['websocket'],
+      extraHeaders: { authorization: 'Bearer forged' },
+      forceNew: true,
+      reconnection: false,
+    });
+    const error = await new Promise<Error>((done) => socket.on('connect_error', done));
+    socket.close();
+    expect(error.message).toBe('PARTNER.JWT.INVALID');
+  });
+});

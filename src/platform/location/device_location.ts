@@ -1,0 +1,166 @@
+import { Capacitor } from '@capacitor/core';
+import { Geolocation } from '@capacitor/geolocation';
+import { BackgroundGeolocation } from './background_geolocation_plugin';
+
+/** A device position in degrees, with the platform's accuracy (metres) and time (ms). */
+export interface DevicePosition {
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly accuracy: number | null;
+  readonly timestamp: number | null;
+}
+
+/** A position request the platform refused; `code` "PERMISSION_DENIED" for a missing permission. */
+export class LocationError extends Error {
+  override name = 'LocationError';
+
+  constructor(
+    readonly code: 'PERMISSION_DENIED' | 'POSITION_UNAVAILABLE' | 'LOCATION_SERVICES_DISABLED',
+    message: string,
+  ) {
+    super(message);
+  }
+
+  override toString(): string {
+    return `LocationError(${this.code}): ${this.message}`;
+  }
+}
+
+export interface PositionStreamSettings {
+  /** Metres the device must move before a new position is delivered. */
+  readonly distanceFilter: number;
+  /** The foreground-service notice on Android. */
+  readonly backgroundTitle: string;
+  readonly backgroundMessage: string;
+}
+
+export type StopStream = () => Promise<void>;
+
+/** The device's position: one request, or a continuous stream that keeps running in the background. */
+export interface DeviceLocation {
+  /** The current position at the best accuracy, or null when the platform gives none. */
+  getCurrentPosition(): Promise<DevicePosition | null>;
+  watchPosition(
+    settings: PositionStreamSettings,
+    onPosition: (position: DevicePosition) => void,
+  ): Promise<StopStream>;
+}
+
+/** Metres between two positions on the earth's surface. */
+export function distanceInMetres(
+  a: { latitude: number; longitude: number },
+  b: { latitude: number; longitude: number },
+) {
+  const radius = 6_371_000;
+  const rad = Math.PI / 180;
+  const dLat = (b.latitude - a.latitude) * rad;
+  const dLng = (b.longitude - a.longitude) * rad;
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLng / 2) ** 2;
+  return 2 * radius * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+function toLocationError(error: unknown): unknown {
+  const code = (error as { code?: unknown }).code;
+  const message =
+    error instanceof Error ? error.message : String((error as { message?: unknown }).message ?? error);
+  // The browser's GeolocationPositionError: 1 denied, 2 unavailable; the native plugins say it in words.
+  if (code === 1 || /denied|permission/i.test(message))
+    return new LocationError('PERMISSION_DENIED', message);
+  if (/disabled|services/i.test(message)) return new LocationError('LOCATION_SERVICES_DISABLED', message);
+  if (code === 2) return new LocationError('POSITION_UNAVAILABLE', message);
+  return error;
+}
+
+/** On the phones: Capacitor's geolocation, and the foreground-service stream. */
+class NativeDeviceLocation implements DeviceLocation {
+  async getCurrentPosition(): Promise<DevicePosition | null> {
+    try {
+      const position = await Geolocation.getCurrentPosition({
+        enableHighAccuracy: true,
+        timeout: 2 ** 31 - 1,
+      });
+      const { latitude, longitude, accuracy } = position.coords;
+      return { latitude, longitude, accuracy, timestamp: position.timestamp };
+    } catch (error) {
+      throw toLocationError(error);
+    }
+  }
+
+  async watchPosition(settings: PositionStreamSettings, onPosition: (position: DevicePosition) => void) {
+    const id = await BackgroundGeolocation.addWatcher(
+      {
+        backgroundTitle: settings.backgroundTitle,
+        backgroundMessage: settings.backgroundMessage,
+        requestPermissions: false,
+        stale: false,
+        distanceFilter: settings.distanceFilter,
+      },
+      (location) => {
+        // Failures of the stream are not handled: the last known position keeps going out.
+        if (location) {
+          onPosition({
+            latitude: location.latitude,
+            longitude: location.longitude,
+            accuracy: location.accuracy,
+            timestamp: location.time,
+          });
+        }
+      },
+    );
+    return () => BackgroundGeolocation.removeWatcher({ id });
+  }
+}
+
+/** In a browser: `navigator.geolocation`, with the distance filter applied here. */
+class BrowserDeviceLocation implements DeviceLocation {
+  getCurrentPosition(): Promise<DevicePosition | null> {
+    return new Promise((resolve, reject) => {
+      if (!('geolocation' in navigator)) {
+        reject(new LocationError('LOCATION_SERVICES_DISABLED', 'This browser has no location services'));
+        return;
+      }
+      navigator.geolocation.getCurrentPosition(
+        (position) => resolve(fromBrowser(position)),
+        (error) => reject(toLocationError(error)),
+        { enableHighAccuracy: true },
+      );
+    });
+  }
+
+  watchPosition(settings: PositionStreamSettings, onPosition: (position: DevicePosition) => void) {
+    let last: DevicePosition | null = null;
+    const id = navigator.geolocation.watchPosition(
+      (raw) => {
+        const position = fromBrowser(raw);
+        if (last && distanceInMetres(last, position) < settings.distanceFilter) return;
+        last = position;
+        onPosition(position);
+      },
+      () => undefined,
+      { enableHighAccuracy: true },
+    );
+    return Promise.resolve(() => {
+      navigator.geolocation.clearWatch(id);
+      return Promise.resolve();
+    });
+  }
+}
+
+function fromBrowser(position: GeolocationPosition): DevicePosition {
+  const { latitude, longitude, accuracy } = position.coords;
+  return { latitude, longitude, accuracy, timestamp: position.timestamp };
+}
+
+let instance: DeviceLocation | null = null;
+
+export function deviceLocation(): DeviceLocation {
+  instance ??= Capacitor.isNativePlatform() ? new NativeDeviceLocation() : new BrowserDeviceLocation();
+  return instance;
+}
+
+/** Replaces the device's location (tests). */
+export function setDeviceLocation(next: DeviceLocation): void {
+  instance = next;
+}
