@@ -9,6 +9,7 @@ import {
   type DevicePosition,
 } from '../../../../platform/location/device_location';
 import { startTestBackend, type TestBackend } from '../../../../test_support/backend';
+import { until } from '../../../../test_support/until';
 import type { FcmData } from '../../notification/models/fcm_data';
 import { SocketBloc } from './socket_bloc';
 import {
@@ -42,14 +43,6 @@ class FakeLocation implements DeviceLocation {
       return Promise.resolve();
     });
   }
-}
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if (check()) return;
-    await new Promise((done) => setTimeout(done, 10));
-  }
-  throw new Error(`Timed out waiting for ${what}`);
 }
 
 let backend: TestBackend;

@@ -1,0 +1,175 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { API_PREFIX } from '../../../../../sandbox/server';
+import { printValue } from '../../../../common/utils/record';
+import type { DeepLinks } from '../../../../platform/deep_links/deep_links';
+import type { DeviceInfo } from '../../../../platform/device/device_info';
+import { RegistrationRepository } from '../../../../repositories/registration_repository';
+import { VersionRepository } from '../../../../repositories/version_repository';
+import { startTestBackend, type TestBackend } from '../../../../test_support/backend';
+import { until } from '../../../../test_support/until';
+import { SplashBloc } from './splash_bloc';
+import { SplashCheckVersion } from './splash_event';
+
+const STATUSES = {
+  personalInfoStatus: 'Approved',
+  drivingLicenseStatus: 'Approved',
+  psvLicenseStatus: 'Approved',
+  carStatus: 'Approved',
+  motorcycleStatus: 'Approved',
+  vaccinationStatus: 'Approved',
+  evpStatus: 'Approved',
+};
+
+class FakeLinks implements DeepLinks {
+  listeners: ((link: string) => void)[] = [];
+  constructor(readonly opening: string | null = null) {}
+  initialLink = () => Promise.resolve(this.opening);
+  onLink(listener: (link: string) => void) {
+    this.listeners.push(listener);
+    return () => undefined;
+  }
+}
+
+let backend: TestBackend;
+const settle = () => new Promise((done) => setTimeout(done, 20));
+
+function answerVersion(version: string) {
+  backend.sandbox.controls.failNext({
+    status: 200,
+    body: { statusCode: 200, data: { userType: 'Partner', version, platform: 'AndroidOS' } },
+    path: '/app-version',
+  });
+}
+
+function answerStatus(registrationStatus: string) {
+  backend.sandbox.controls.failNext({
+    status: 200,
+    body: { statusCode: 200, data: { registrationStatus, ...STATUSES } },
+    path: '/registration/status',
+  });
+}
+
+async function run(options: {
+  count?: number;
+  installed?: string;
+  platform?: DeviceInfo['platform'];
+  links?: FakeLinks;
+  isDeepLink?: boolean;
+}) {
+  const links = options.links ?? new FakeLinks();
+  const device: DeviceInfo = {
+    platform: options.platform ?? 'android',
+    deviceId: () => Promise.resolve('device-1'),
+    appVersion: () => Promise.resolve(options.installed ?? '1.0.0'),
+  };
+  const bloc = new SplashBloc(new RegistrationRepository(), new VersionRepository(), {
+    device: () => device,
+    links: () => links,
+  });
+  const states: string[] = [];
+  bloc.subscribe((state) => states.push(printValue(state)));
+  bloc.add(
+    new SplashCheckVersion({ isDeepLink: options.isDeepLink ?? links.opening !== null, uri: links.opening }),
+  );
+  await until(() => states.length >= (options.count ?? 1), `${options.count ?? 1} states`);
+  await settle();
+  return { states, links, bloc };
+}
+
+const paths = () => backend.sandbox.controls.requests.map((request) => request.path.replace(API_PREFIX, ''));
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+
+afterAll(async () => {
+  await backend.sandbox.close();
+});
+
+beforeEach(() => {
+  backend.resetStores();
+  backend.sandbox.controls.reset();
+});
+
+describe('SplashBloc', () => {
+  it('stops at an outdated version: no status request, no link listener, session or not', async () => {
+    await backend.signIn();
+    answerVersion('1.0.10');
+    const { states, links } = await run({ installed: '1.0.9', links: new FakeLinks('https://x/?code=AB12') });
+    expect(states).toEqual(['SplashState.versionOutdated()']);
+    expect(paths()).toEqual(['/app-version?platform=AndroidOS']);
+    expect(links.listeners).toHaveLength(0);
+  });
+
+  it.each([
+    ['Approved', 'SplashState.userLoginSuccess()'],
+    ['approved', 'SplashState.documentNotApproved()'],
+    ['In Review', 'SplashState.documentNotApproved()'],
+  ])('routes a stored session with status %s, ignoring an opening link', async (status, expected) => {
+    await backend.signIn();
+    answerVersion('1.0.0');
+    answerStatus(status);
+    const { states, links } = await run({ links: new FakeLinks('https://x/?code=AB12') });
+    expect(states).toEqual([expected]);
+    expect(links.listeners).toHaveLength(0);
+  });
+
+  it('shows a failed version request and goes on to the switch screen', async () => {
+    backend.sandbox.controls.failNext({
+      status: 503,
+      body: { statusCode: 503, message: 'Down' },
+      path: '/app-version',
+    });
+    const { states } = await run({ count: 4 });
+    expect(states).toEqual([
+      'SplashState.error(errMsg: Down)',
+      'SplashState.initial()',
+      'SplashState.newUser()',
+      'SplashState.initial()',
+    ]);
+  });
+
+  it('takes a version text that is no version as a failed check, never as newer', async () => {
+    answerVersion('latest');
+    const { states } = await run({ count: 4 });
+    expect(states).toEqual([
+      'SplashState.error(errMsg: Unable to check the app version.)',
+      'SplashState.initial()',
+      'SplashState.newUser()',
+      'SplashState.initial()',
+    ]);
+  });
+
+  it.each([
+    ['android', 'myapp://invite?code=AB12'],
+    ['ios', 'https://ruvelo.link/?link=https%3A%2F%2Fruvelo.my%2Finvite%3Fcode%3DAB12'],
+  ] as const)('opens account creation with the code of an opening link on %s', async (platform, link) => {
+    answerVersion('1.0.0');
+    const { states } = await run({ count: 2, platform, links: new FakeLinks(link) });
+    expect(states).toEqual(['SplashState.referral(referralCode: AB12)', 'SplashState.initial()']);
+  });
+
+  it('goes to the switch screen for a link without a code, and takes later links with one', async () => {
+    answerVersion('1.0.0');
+    const { states, links } = await run({ count: 2, links: new FakeLinks('myapp://open?x=1') });
+    expect(states).toEqual(['SplashState.newUser()', 'SplashState.initial()']);
+    links.listeners[0]!('myapp://open?nothing=1');
+    links.listeners[0]!('myapp://invite?code=LATER1');
+    await until(() => states.length === 4, 'the later referral');
+    expect(states.slice(2)).toEqual(['SplashState.referral(referralCode: LATER1)', 'SplashState.initial()']);
+  });
+
+  it('shows a failed status read and stays for another try', async () => {
+    await backend.signIn();
+    answerVersion('1.0.0');
+    backend.sandbox.controls.failNext({ status: 502, body: 'Bad gateway', path: '/registration/status' });
+    const { states, bloc } = await run({ count: 2 });
+    expect(states[0]).toMatch(/^SplashState.error\(errMsg: .*502/);
+    expect(states[1]).toBe('SplashState.initial()');
+    answerVersion('1.0.0');
+    answerStatus('Approved');
+    bloc.add(new SplashCheckVersion({ isDeepLink: false, uri: null }));
+    await until(() => states.at(-1) === 'SplashState.userLoginSuccess()', 'the second try');
+    expect(states.at(-1)).toBe('SplashState.userLoginSuccess()');
+  });
+});
