@@ -13,9 +13,13 @@ export interface PopupHostProps {
 
 export function PopupHost({ entry, open, router, onGone }: PopupHostProps) {
   const close = (result?: unknown) => router.remove(entry.id, result);
+  // Ionic is still finishing its own dismissal when this runs; unmounting the overlay inside it
+  // makes React lose track of the overlay's element, so the entry goes in the next task.
   const onDidDismiss = () => {
-    close();
-    onGone(entry);
+    setTimeout(() => {
+      close();
+      onGone(entry);
+    });
   };
   const content = entry.popup.build(close);
   if (entry.popup.kind === 'sheet') {

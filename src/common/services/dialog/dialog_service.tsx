@@ -110,3 +110,5 @@ export class DialogService {
     return this.navigatorKey.navigator.pushPopup(popup);
   }
 }
+
+export { TimerButton } from '../../widgets/buttons/timer_button';

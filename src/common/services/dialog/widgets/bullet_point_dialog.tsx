@@ -1,4 +1,4 @@
-import { DialogButton } from './dialog_button';
+import { RuveloButton } from '../../../widgets/buttons/ruvelo_button';
 import { PRIMARY_BLUE } from './dialog_colors';
 
 export interface BulletPointDialogProps {
@@ -27,7 +27,7 @@ export function BulletPointDialog({ message, onOk }: BulletPointDialogProps) {
           ))}
         </ul>
       ) : null}
-      <DialogButton label="OK" color={PRIMARY_BLUE} onPress={onOk} />
+      <RuveloButton label="OK" backgroundColor={PRIMARY_BLUE} labelColor="#FFFFFF" onPressed={onOk} />
     </div>
   );
 }

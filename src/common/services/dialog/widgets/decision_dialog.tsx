@@ -27,8 +27,8 @@ export function DecisionDialog(props: DecisionDialogProps) {
         </p>
       ) : null}
       <div className="dialog-button-row">
-        <DialogButton label={cancelText} color={cancelColor} radius={4} onPress={onCancel} />
-        <DialogButton label={okText} color={PRIMARY_BLUE} radius={4} onPress={onConfirm} />
+        <DialogButton label={cancelText} color={cancelColor} onPress={onCancel} />
+        <DialogButton label={okText} color={PRIMARY_BLUE} onPress={onConfirm} />
       </div>
     </div>
   );

@@ -1,18 +1,14 @@
-import type { CSSProperties } from 'react';
-
-// The filled buttons of the standard dialogs: white bold label, centred, on the given colour.
+// The two buttons of the decision dialog: white label on the given colour, corner radius 4.
 
 export interface DialogButtonProps {
   readonly label: string;
   readonly color: string;
   readonly onPress: () => void;
-  readonly radius?: number;
 }
 
-export function DialogButton({ label, color, onPress, radius = 8 }: DialogButtonProps) {
-  const style: CSSProperties = { background: color, borderRadius: radius };
+export function DialogButton({ label, color, onPress }: DialogButtonProps) {
   return (
-    <button type="button" className="dialog-button" style={style} onClick={onPress}>
+    <button type="button" className="dialog-button" style={{ background: color }} onClick={onPress}>
       {label}
     </button>
   );

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { DialogButton } from './dialog_button';
+import { RuveloButton } from '../../../widgets/buttons/ruvelo_button';
 import { PRIMARY_BLUE } from './dialog_colors';
 
 const LottieAnimation = lazy(() => import('./lottie_animation'));
@@ -23,7 +23,7 @@ export function ErrorDialog({ text, onOk }: ErrorDialogProps) {
         {text}
       </p>
       <div style={{ height: 20 }} />
-      <DialogButton label="OK" color={PRIMARY_BLUE} onPress={onOk} />
+      <RuveloButton label="OK" backgroundColor={PRIMARY_BLUE} labelColor="#FFFFFF" onPressed={onOk} />
       <div style={{ height: 20 }} />
     </div>
   );

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { DialogButton } from './dialog_button';
+import { RuveloButton } from '../../../widgets/buttons/ruvelo_button';
 import { SUCCESS_GREEN } from './dialog_colors';
 
 const LottieAnimation = lazy(() => import('./lottie_animation'));
@@ -14,7 +14,7 @@ export function SuccessDialog({ onNext }: { readonly onNext: () => void }) {
         Successful
       </h2>
       <div style={{ height: 20 }} />
-      <DialogButton label="Next" color={SUCCESS_GREEN} onPress={onNext} />
+      <RuveloButton label="Next" backgroundColor={SUCCESS_GREEN} labelColor="#FFFFFF" onPressed={onNext} />
       <div style={{ height: 20 }} />
     </div>
   );

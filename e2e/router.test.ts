@@ -1,0 +1,76 @@
+import { openApp, topPage } from './support/app';
+import { expect, test } from './support/fixtures';
+
+test.beforeEach(async ({ page, sandbox }) => {
+  await openApp(page, sandbox);
+});
+
+test("the browser's back button pops the stack, a dialog first", async ({ page }) => {
+  await page.evaluate(() => {
+    const { router, routes } = window.__quandor!;
+    void router.push(new routes.MainMenuPageRoute());
+    void router.push(new routes.ProfilePageRoute());
+  });
+  await expect(topPage(page)).toHaveAttribute('data-route', 'ProfilePageRoute');
+  await expect(page).toHaveURL(/\/profile$/);
+  await page.evaluate(() => void window.__quandor!.dialogs.showErrorDialog('No network'));
+  await expect(page.locator('ion-modal.router-dialog')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.locator('ion-modal.router-dialog')).toHaveCount(0);
+  await expect(topPage(page)).toHaveAttribute('data-route', 'ProfilePageRoute');
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'MainMenuPageRoute');
+  await expect(page).toHaveURL(/\/main_menu$/);
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'SplashRoute');
+  await expect(page).toHaveURL(/\/$/);
+  expect(await page.evaluate(() => window.__quandor!.router.stack.length)).toBe(1);
+});
+
+test('pages play their transitions in and out, and a page below keeps its place', async ({ page }) => {
+  for (const [route, motion] of [
+    ['SideBarPageRoute', 'slideRightWithFade'],
+    ['DeniedPermissionPageRoute', 'fadeIn'],
+    ['PersonalInfoPageRoute', 'slideLeft'],
+    ['GeneralPageRoute', 'platform'],
+  ] as const) {
+    await page.evaluate((name) => {
+      const { router, routes } = window.__quandor!;
+      const Route = routes[name] as unknown as new () => InstanceType<typeof routes.GeneralPageRoute>;
+      void router.push(new Route());
+    }, route);
+    const shown = topPage(page);
+    await expect(shown).toHaveAttribute('data-route', route);
+    await expect(shown).toHaveClass(new RegExp(`router-in-${motion}`));
+    await expect(shown).toHaveCSS('animation-duration', '0.3s');
+  }
+  await page.evaluate(() => window.__quandor!.router.pop());
+  const leaving = page.locator('section.router-page[data-route="GeneralPageRoute"]');
+  await expect(leaving).toHaveClass(/router-out-platform/);
+  await expect(leaving).toHaveCount(0);
+  await expect(topPage(page)).toHaveAttribute('data-route', 'PersonalInfoPageRoute');
+  await expect(page.locator('section.router-page')).toHaveCount(4);
+});
+
+test('the loading overlay: a mask that takes touches, then toasts that go by themselves', async ({
+  page,
+}) => {
+  await page.evaluate(() => window.__quandor!.loading.show('Loading'));
+  const loading = page.locator('ion-loading');
+  await expect(loading).toContainText('Loading');
+  await expect(loading.locator('ion-backdrop')).toHaveCSS('opacity', '0');
+  const underTap = await page.evaluate(
+    () => document.elementFromPoint(195, 700)?.closest('ion-loading') !== null,
+  );
+  expect(underTap).toBe(true);
+
+  await page.evaluate(() => window.__quandor!.loading.show('Connecting..', 'black'));
+  await expect(page.locator('ion-loading')).toContainText('Connecting..');
+  await expect(page.locator('ion-loading ion-backdrop')).toHaveCSS('opacity', '0.5');
+
+  await page.evaluate(() => window.__quandor!.loading.showError('Logged Out'));
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('ion-toast')).toContainText('Logged Out');
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 2000 });
+});
