@@ -24,6 +24,7 @@ async function open(page: Page, name: string, call: string): Promise<void> {
       const presented = new Promise((resolve) =>
         document.addEventListener('ionModalDidPresent', resolve, { once: true }),
       );
+      // eslint-disable-next-line @typescript-eslint/no-implied-eval -- this test's own call, run in the page
       const run = new Function('app', `return ${source}`) as (handle: typeof app) => Promise<unknown>;
       void run(app).then((value) => (window.results![key] = value ?? null));
       return presented;
