@@ -19,7 +19,7 @@ export function rule<Form, Field extends string, V>(
   passes: (value: V, form: Form) => boolean,
   message: string,
 ): FieldRule<Form, Field> {
-  return { field, value, passes: passes as (value: never, form: Form) => boolean, message };
+  return { field, value, passes: passes, message };
 }
 
 export function validate<Form, Field extends string, Error>(
