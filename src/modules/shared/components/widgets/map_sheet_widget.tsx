@@ -1,0 +1,50 @@
+import type { PopupRoute, RootNavigator } from '../../../../common/services/dialog/navigator_key';
+import { asset } from '../../../../common/widgets/asset';
+import { installedNavigationApps, type NavigationApp } from '../../../../platform/launcher';
+import './map_sheet_widget.css';
+
+/** A popup that a tap outside it closes. */
+type DismissiblePopup = PopupRoute<void> & { readonly barrierDismissible: true };
+
+function MapsList({
+  apps,
+  onMapChosen,
+}: {
+  apps: readonly NavigationApp[];
+  onMapChosen: (app: NavigationApp) => void;
+}) {
+  return (
+    <div className="rv-maps-dialog">
+      <h2 className="rv-maps-dialog__title">Available Map</h2>
+      <ul className="rv-maps-dialog__list">
+        {apps.map((app) => (
+          <li key={app.id}>
+            <button type="button" className="rv-maps-dialog__row" onClick={() => onMapChosen(app)}>
+              <img src={asset(app.icon)} alt="" width={30} height={30} />
+              <span className="rv-maps-dialog__name">{app.name}</span>
+              <img src={asset('assets/icons/ic_arrow_down_40_40.svg')} alt="" width={24} height={24} />
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+/** The navigation-app chooser of the trip map. */
+export const MapsDialog = {
+  /**
+   * Shows the navigation apps; a tap on one calls `onMapChosen`, which opens the directions and
+   * closes the dialog itself. Completes when the dialog has been closed.
+   */
+  async show(navigator: RootNavigator, onMapChosen: (app: NavigationApp) => void): Promise<void> {
+    const apps = await installedNavigationApps();
+    const popup: DismissiblePopup = {
+      routeName: 'MapsDialog',
+      kind: 'dialog',
+      barrierDismissible: true,
+      build: () => <MapsList apps={apps} onMapChosen={onMapChosen} />,
+    };
+    await navigator.pushPopup(popup);
+  },
+};
