@@ -4,6 +4,7 @@ import { authRoutes } from './auth';
 import { bankRoutes } from './banks';
 import { cdnRoutes, pictureRoutes } from './cdn';
 import { clanRoutes } from './clan';
+import { crispRoutes } from './crisp';
 import { jobRoutes } from './jobs';
 import { profileRoutes } from './profile';
 import { registrationRoutes } from './registration';
@@ -26,5 +27,5 @@ export function apiRoutes(state: SandboxState): Route[] {
 
 /** Endpoints right under the base address: the session refresh, stored pictures. */
 export function rootRoutes(state: SandboxState): Route[] {
-  return [...sessionRoutes(state), ...pictureRoutes(state)];
+  return [...sessionRoutes(state), ...pictureRoutes(state), ...crispRoutes()];
 }

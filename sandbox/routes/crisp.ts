@@ -1,0 +1,62 @@
+import { failure, ok, type Route } from '../http';
+
+// A stand-in for the support chat's embed page. Its command queue appears only after a while, as
+// the real one does once its script has loaded, and every command it receives is recorded: the
+// page reports each to "/chat/commands", and tests read them back from there.
+
+const QUEUE_DELAY_MS = 700;
+
+const page = `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="utf-8" />
+    <title>Support chat</title>
+  </head>
+  <body>
+    <h1>Support chat</h1>
+    <p><a id="call" href="tel:+60312345678">Call support</a></p>
+    <p><a id="help" href="https://help.ruvelo.example/faq">Help centre</a></p>
+    <p><a id="script" href="javascript:document.body.dataset.hijacked='yes'">Run</a></p>
+    <p><a id="file" href="file:///etc/hosts">Local file</a></p>
+    <p><a id="inside" href="/chat/embed/?website_id=inside&amp;locale=en">Chat home</a></p>
+    <ol id="received"></ol>
+    <script>
+      setTimeout(function () {
+        window.$crisp = {
+          push: function (command) {
+            var row = document.createElement('li');
+            row.textContent = JSON.stringify(command);
+            document.getElementById('received').appendChild(row);
+            fetch('/chat/commands', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(command) });
+          },
+        };
+      }, ${QUEUE_DELAY_MS});
+    </script>
+  </body>
+</html>`;
+
+/** The chat page and its record of commands, right under the base address and open to anyone. */
+export function crispRoutes(): Route[] {
+  const received: unknown[] = [];
+  return [
+    {
+      method: 'GET',
+      pattern: '/chat/embed',
+      open: true,
+      handler: ({ query }) =>
+        query.get('website_id') && query.get('locale')
+          ? { status: 200, body: page, contentType: 'text/html; charset=utf-8' }
+          : failure(400, 'website_id and locale are required'),
+    },
+    {
+      method: 'POST',
+      pattern: '/chat/commands',
+      open: true,
+      handler: ({ body }) => {
+        received.push(body);
+        return ok(null);
+      },
+    },
+    { method: 'GET', pattern: '/chat/commands', open: true, handler: () => ok(received) },
+  ];
+}
