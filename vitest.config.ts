@@ -15,6 +15,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'sandbox/**/*.test.ts'],
     environment: 'node',
+    setupFiles: ['src/test_support/setup.ts'],
     testTimeout: 20_000,
     pool: 'threads',
     server: {

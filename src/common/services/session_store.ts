@@ -60,3 +60,18 @@ export function readPreference(key: PreferenceKey): Promise<string | null> {
 export function writePreference(key: PreferenceKey, value: string): Promise<void> {
   return appStores().preferences.set(key, value);
 }
+
+export interface NewSession {
+  readonly accessToken: string;
+  readonly refreshToken: string;
+  readonly deviceId: string;
+  readonly firebaseToken: string;
+}
+
+/** Stores a new session's values one after the other, in the order sign-in has always used. */
+export async function storeSession(session: NewSession): Promise<void> {
+  await writeToken(StoreKey.accessToken, session.accessToken);
+  await writeToken(StoreKey.refreshToken, session.refreshToken);
+  await writePreference(StoreKey.deviceId, session.deviceId);
+  await writePreference(StoreKey.firebaseToken, session.firebaseToken);
+}
