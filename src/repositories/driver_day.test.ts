@@ -13,13 +13,20 @@ import { MotorcycleFormModel } from '../modules/driver/documents/motorcycle/mode
 import { PsvLicenseFormModel } from '../modules/driver/documents/psv_license/models/psv_license_form_model';
 import { VaccinationFormModel } from '../modules/driver/documents/vaccination/models/vaccination_form_model';
 import { BankAccountSubmissionModel } from '../modules/driver/bank_accounts/models/bank_account_submission_model';
+import { VerifyOtpFormModel } from '../modules/shared/send_otp/models/verify_otp_form_model';
+import { OtpType } from '../modules/shared/send_otp/utils/otp_type_enum';
+import { CreateAccountFormModel } from '../modules/startup/create_account/models/create_account_form_model';
+import { ForgotPasswordFormModel } from '../modules/startup/forgot_password/models/forgot_password_form_model';
 import { LoginFormModel } from '../modules/startup/login/models/login_form_model';
 import { startTestBackend, type TestBackend } from '../test_support/backend';
 import { AttachmentRepository } from './attachment_repository';
 import { BankRepository } from './bank_repository';
 import { ClanRepository } from './clan_repository';
+import { CreateAccountRepository } from './create_account_repository';
+import { ForgotPasswordRepository } from './forgot_password_repository';
 import { JobRepository } from './job_repository';
 import { LoginRepository } from './login_repository';
+import { PhoneRepository } from './phone_repository';
 import { ProfileRepository } from './profile_repository';
 import { RegistrationRepository } from './registration_repository';
 import { ServiceRepository } from './services_repository';
@@ -40,13 +47,14 @@ const services = new ServiceRepository();
 const wallet = new WalletRepository();
 const banks = new BankRepository();
 const clan = new ClanRepository();
+const phone = new PhoneRepository();
 
-async function signInAs(phoneNumber: string): Promise<void> {
+async function signInAs(phoneNumber: string, password = 'Passw0rd!'): Promise<void> {
   const answer = await login.login(
     new LoginFormModel({
       phoneCode: '60',
       phoneNumber,
-      password: 'Passw0rd!',
+      password,
       firebaseToken: 'push-token',
       deviceId: 'device-1',
     }),
@@ -80,6 +88,61 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await backend.sandbox.close();
+});
+
+describe('a new driver signs up, and a driver resets a forgotten password', () => {
+  const verify = (code: number, token: string) =>
+    new VerifyOtpFormModel({ code: String(code), token, deviceId: 'device-2', firebaseToken: 'push-2' });
+
+  it('creates an account, verifies the phone by code and lands with nothing handed in', async () => {
+    const created = await new CreateAccountRepository().create(
+      new CreateAccountFormModel({
+        firstName: 'Zara',
+        email: 'zara@example.my',
+        referralCode: 'AIMAN1001',
+        password: 'Zara12345',
+        confirmPassword: 'Zara12345',
+      }),
+    );
+    const request = { otpType: OtpType.createAccount, phoneNumber: '166666666', token: created.token! };
+    await phone.requestOtp(request);
+    const resent = await phone.resendOtp(request);
+    expect(resent.data?.requestDuration).toEqual(expect.any(String));
+    const wrong = await failureOf(
+      phone.verifyOtp(
+        verify(resent.data!.devCode! === 1000 ? 1001 : 1000, request.token),
+        OtpType.createAccount,
+      ),
+    );
+    expect(wrong.text).toBe('Invalid OTP code');
+    const verified = await phone.verifyOtp(
+      verify(resent.data!.devCode!, request.token),
+      OtpType.createAccount,
+    );
+    await writeToken(StoreKey.accessToken, verified.data!.accessToken!);
+    expect((await profile.getProfile()).firstName).toBe('Zara');
+    expect((await registration.fetchStatus()).registrationStatus).toBe('Not Complete');
+  });
+
+  it('resets the password by code, after which only the new one signs in', async () => {
+    const request = { otpType: OtpType.forgotPassword, phoneNumber: '122222222', token: '' };
+    const sent = await phone.requestOtp(request);
+    const resent = await phone.resendOtp({ ...request, token: sent.data!.token! });
+    const verified = await phone.verifyOtp(
+      verify(resent.data!.devCode!, resent.data!.token!),
+      OtpType.forgotPassword,
+    );
+    await new ForgotPasswordRepository().submitForgotPassword(
+      new ForgotPasswordFormModel({
+        password: 'N3wPassword',
+        confirmPassword: 'N3wPassword',
+        token: verified.data!.token!,
+      }),
+    );
+    await expect(signInAs('122222222')).rejects.toBeInstanceOf(NetworkException);
+    await signInAs('122222222', 'N3wPassword');
+    expect((await profile.getProfile()).firstName).toBe('Farid');
+  });
 });
 
 describe('a rejected driver hands the documents in again', () => {
