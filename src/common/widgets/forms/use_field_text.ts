@@ -22,7 +22,7 @@ export function useFieldText(
   const [text, setText] = useState(value ?? '');
   const [lastValue, setLastValue] = useState(value);
   const inputRef = useRef<HTMLInputElement | null>(null);
-  const caret = useRef<number | null>(null);
+  const [caret, setCaret] = useState<{ readonly at: number } | null>(null);
 
   if (value !== undefined && value !== lastValue) {
     setLastValue(value);
@@ -31,11 +31,8 @@ export function useFieldText(
 
   useLayoutEffect(() => {
     const input = inputRef.current;
-    if (input && caret.current !== null && document.activeElement === input) {
-      input.setSelectionRange(caret.current, caret.current);
-    }
-    caret.current = null;
-  }, [text]);
+    if (input && caret && document.activeElement === input) input.setSelectionRange(caret.at, caret.at);
+  }, [caret]);
 
   const onChange = (event: ChangeEvent<HTMLInputElement>): string => {
     const raw = event.target.value;
@@ -43,7 +40,7 @@ export function useFieldText(
     if (next !== raw) {
       // The caret stays after what was kept of the text before it.
       const before = event.target.selectionStart ?? raw.length;
-      caret.current = Math.min(next.length, applyFilters(filters, raw.slice(0, before)).length);
+      setCaret({ at: Math.min(next.length, applyFilters(filters, raw.slice(0, before)).length) });
     }
     setText(next);
     return next;
