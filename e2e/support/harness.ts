@@ -48,14 +48,15 @@ async function harnessDir(): Promise<string> {
 
 export const test = base.extend<{ sandbox: Sandbox }, { harness: string }>({
   harness: [
-    async ({}, use) => {
-      await use(await harnessDir());
+    // eslint-disable-next-line no-empty-pattern -- the test runner reads the dependencies from this pattern
+    async ({}, provide) => {
+      await provide(await harnessDir());
     },
     { scope: 'worker', timeout: 200_000 },
   ],
-  sandbox: async ({ harness }, use) => {
+  sandbox: async ({ harness }, provide) => {
     const sandbox = await startSandbox({ appDir: harness });
-    await use(sandbox);
+    await provide(sandbox);
     await sandbox.close();
   },
 });
