@@ -1,32 +1,15 @@
 import type { Server as HttpServer } from 'node:http';
 import { Server, type Namespace, type Socket } from 'socket.io';
 import { failure, ok, type Answer } from './http';
-import type { SandboxState } from './state';
+import { jobOfferEntry } from './routes/jobs';
+import { seededOffers } from './seed';
+import type { Job, SandboxState } from './state';
 import { verifyToken } from './tokens';
 
 // The dispatch server's "/job" namespace, as the real backend speaks it: the handshake must carry
 // "authorization: Bearer <refresh token>"; "updateLocation" is recorded; "updateJobFilter" gets the
 // open jobs within the radius for the service type on "job.list:<partner id>", again whenever the
-// open jobs change, until "stopJobFilter".
-
-/** An open job as the channel sends it (snake_case keys). */
-export interface JobOffer {
-  id: string;
-  service_type: string;
-  service_name: string;
-  vehicle_type: string;
-  order_type: string;
-  order_status_code: string;
-  total_fare: number;
-  total_distance: number;
-  total_waypoint: number;
-  pickup_address: string;
-  last_dropoff_address: string;
-  payment_method: string;
-  created_at: string;
-  /** x is the longitude, y the latitude. */
-  pickup_coordinate: { x: number; y: number };
-}
+// open jobs change (an accept removes one from every list), until "stopJobFilter".
 
 export interface LocationUpdate {
   readonly partnerId: string;
@@ -66,17 +49,18 @@ function readFilter(payload: unknown): JobFilter | null {
 }
 
 export class JobChannel {
-  readonly offers = new Map<string, JobOffer>();
   readonly locations: LocationUpdate[] = [];
   readonly #filters = new Map<Socket, JobFilter>();
   readonly #namespace: Namespace;
   readonly #io: Server;
+  /** The open jobs as last pushed, so a change made anywhere reaches every filter. */
+  #pushedOffers = '';
 
   constructor(
     server: HttpServer,
     private readonly state: SandboxState,
   ) {
-    this.resetOffers();
+    this.#pushedOffers = this.#offerIds();
     this.#io = new Server(server, { serveClient: false });
     this.#namespace = this.#io.of('/job');
     this.#namespace.use((socket, next) => {
@@ -115,23 +99,26 @@ export class JobChannel {
 
   #push(socket: Socket, filter: JobFilter): void {
     const partnerId = (socket.data as { partnerId: string }).partnerId;
-    const data = [...this.offers.values()]
-      .filter((offer) => offer.service_type === filter.serviceType)
-      .map((offer) => ({
-        ...offer,
-        distance_by_radius: distanceKm(
-          filter.lat,
-          filter.lng,
-          offer.pickup_coordinate.y,
-          offer.pickup_coordinate.x,
-        ),
-      }))
-      .filter((offer) => offer.distance_by_radius <= filter.radius)
+    const data = this.state.jobOffers
+      .filter((job) => job.serviceType === filter.serviceType)
+      .map((job) => {
+        const [lng, lat] = job.waypoints[0]!.coordinate.coordinates as [number, number];
+        return jobOfferEntry(job, distanceKm(filter.lat, filter.lng, lat, lng));
+      })
+      .filter((entry) => entry.distance_by_radius <= filter.radius)
       .sort((a, b) => a.distance_by_radius - b.distance_by_radius);
     socket.emit(`job.list:${partnerId}`, { data });
   }
 
-  #pushToAll(): void {
+  #offerIds(): string {
+    return this.state.jobOffers.map((job) => job.orderId).join('\n');
+  }
+
+  /** Pushes the lists again when the open jobs have changed (an accept, a control). */
+  syncOffers(): void {
+    const ids = this.#offerIds();
+    if (ids === this.#pushedOffers) return;
+    this.#pushedOffers = ids;
     for (const [socket, filter] of this.#filters) this.#push(socket, filter);
   }
 
@@ -148,21 +135,23 @@ export class JobChannel {
 
   /** Back to the seeded open jobs, and no recorded positions. */
   resetOffers(): void {
-    this.offers.clear();
-    for (const offer of seedOffers()) this.offers.set(offer.id, offer);
+    this.state.jobOffers.splice(0, this.state.jobOffers.length, ...seededOffers());
     this.locations.length = 0;
+    this.syncOffers();
   }
 
-  addOffer(offer: JobOffer): void {
-    this.offers.set(offer.id, offer);
-    this.#pushToAll();
+  addOffer(job: Job): void {
+    this.state.jobOffers.push(job);
+    this.syncOffers();
   }
 
-  /** An accepted or withdrawn job leaves every list. */
-  removeOffer(id: string): boolean {
-    const removed = this.offers.delete(id);
-    if (removed) this.#pushToAll();
-    return removed;
+  /** A withdrawn job leaves every list. */
+  removeOffer(orderId: string): boolean {
+    const index = this.state.jobOffers.findIndex((job) => job.orderId === orderId);
+    if (index < 0) return false;
+    this.state.jobOffers.splice(index, 1);
+    this.syncOffers();
+    return true;
   }
 
   /** Sends any payload on a partner's job-list channel, as it is. */
@@ -192,7 +181,9 @@ export class JobChannel {
       return ok(null);
     }
     if (method === 'POST' && path === '/jobs/open') {
-      this.addOffer(args as unknown as JobOffer);
+      // A copy of a seeded offer under a new id, or the job given whole.
+      const template = seededOffers().find((job) => job.orderId === args.copyOf);
+      this.addOffer(template ? { ...template, orderId: String(args.orderId) } : (args as unknown as Job));
       return ok(null);
     }
     if (method === 'DELETE' && path.startsWith('/jobs/open/')) {
@@ -205,68 +196,4 @@ export class JobChannel {
   close(): Promise<void> {
     return this.#io.close().then(() => undefined);
   }
-}
-
-/** Open jobs around Kuala Lumpur city centre (3.1390, 101.6869). */
-function seedOffers(): JobOffer[] {
-  const base = {
-    order_type: 'OrderNow',
-    order_status_code: 'PENDING',
-    payment_method: 'Cash',
-    created_at: '2026-12-21T08:00:00.000Z',
-  };
-  return [
-    {
-      ...base,
-      id: 'offer-ride-1',
-      service_type: 'Ride',
-      service_name: 'Ruvelo Ride',
-      vehicle_type: 'Car',
-      total_fare: 12.5,
-      total_distance: 5.2,
-      total_waypoint: 2,
-      pickup_address: 'Pavilion Kuala Lumpur, Bukit Bintang',
-      last_dropoff_address: 'KL Sentral, Brickfields',
-      pickup_coordinate: { x: 101.7101, y: 3.1466 },
-    },
-    {
-      ...base,
-      id: 'offer-ride-2',
-      service_type: 'Ride',
-      service_name: 'Ruvelo Ride',
-      vehicle_type: 'Car',
-      total_fare: 8,
-      total_distance: 3.1,
-      total_waypoint: 2,
-      pickup_address: 'Merdeka Square, Jalan Raja',
-      last_dropoff_address: 'Mid Valley Megamall',
-      pickup_coordinate: { x: 101.6937, y: 3.1478 },
-    },
-    {
-      ...base,
-      id: 'offer-delivery-1',
-      service_type: 'Delivery',
-      service_name: 'Ruvelo Send',
-      vehicle_type: 'Motorcycle',
-      total_fare: 15.75,
-      total_distance: 7.8,
-      total_waypoint: 3,
-      pickup_address: 'Petaling Street, City Centre',
-      last_dropoff_address: 'Bangsar South',
-      pickup_coordinate: { x: 101.6977, y: 3.1436 },
-    },
-    {
-      ...base,
-      id: 'offer-ride-far',
-      service_type: 'Ride',
-      service_name: 'Ruvelo Ride',
-      vehicle_type: 'Car',
-      total_fare: 30,
-      total_distance: 18.4,
-      total_waypoint: 2,
-      pickup_address: 'Petaling Jaya, SS2',
-      last_dropoff_address: 'Subang Jaya',
-      pickup_coordinate: { x: 101.6196, y: 3.1185 },
-    },
-  ];
 }

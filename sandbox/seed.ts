@@ -248,7 +248,7 @@ const MOTOR_DELIVERY = {
   vehicleType: 'Motorcycle',
 } as const;
 
-function offers(): Job[] {
+export function seededOffers(): Job[] {
   return [
     job('order-2001', RIDE, 18.5, [
       waypoint('order-2001', 1, 'Pickup', 'Suria KLCC, Kuala Lumpur', 0.4, {
@@ -414,7 +414,7 @@ export function seed(state: SandboxState): void {
     { userType: 'Partner', version: '1.0.0', platform: 'AndroidOS' },
     { userType: 'Partner', version: '1.0.0', platform: 'iOS' },
   );
-  state.jobOffers.push(...offers());
+  state.jobOffers.push(...seededOffers());
 
   const approvedId = 'partner-1001';
   const approved = driver(

@@ -73,7 +73,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       const raw = await readBody(req);
       const { body } = await decodeRequestBody(req, raw);
       const control = url.pathname.slice(CONTROL_PREFIX.length);
-      return send(res, jobChannel.handleControl(method, control, body) ?? controls.handle(method, control, body));
+      return send(
+        res,
+        jobChannel.handleControl(method, control, body) ?? controls.handle(method, control, body),
+      );
     }
 
     const inApi = url.pathname.startsWith(`${API_PREFIX}/`);
@@ -132,7 +135,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       if (!check.ok) return send(res, tokenFailure(check.reason));
       ctx.driverId = check.driverId;
     }
-    return send(res, await matched.route.handler(ctx));
+    send(res, await matched.route.handler(ctx));
+    jobChannel.syncOffers();
   }
 
   function serveApp(pathname: string, res: ServerResponse): void {

@@ -63,7 +63,8 @@ export function list<T>(item: Field<T>): Field<T[], false> {
     expected: `a list of ${item.expected}`,
     read(value, path) {
       if (!Array.isArray(value)) throw typeError(path, this.expected, value);
-      return value.map((entry, i) => readRequired(item, entry, `${path}[${i}]`));
+      // Array.from, not map: a list that carries its own "constructor" key can't steer the copy.
+      return Array.from(value as unknown[], (entry, i) => readRequired(item, entry, `${path}[${i}]`));
     },
     write: (value) => value.map((entry) => writeValue(item, entry)),
   };

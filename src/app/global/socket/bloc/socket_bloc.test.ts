@@ -23,6 +23,7 @@ import {
 } from './socket_event';
 import { SocketConnected } from './socket_state';
 import { JobListResponse } from '../../../../modules/shared/components/models/job_list_response';
+import { JobRepository } from '../../../../repositories/job_repository';
 
 const KL: DevicePosition = { latitude: 3.139, longitude: 101.6869, accuracy: 5, timestamp: 1 };
 const PARTNER = 'partner-1001';
@@ -209,19 +210,29 @@ describe('the job filter', () => {
       serviceType: 'Ride',
       partnerLocation: { lat: KL.latitude, lng: KL.longitude },
     });
-    await until(() => connectedState().jobList?.length === 2, 'the first list');
-    expect(connectedState().jobList!.map((job) => job.id)).toEqual(['offer-ride-2', 'offer-ride-1']);
+    await until(() => connectedState().jobList?.length === 1, 'the first list');
+    expect(connectedState().jobList!.map((job) => job.id)).toEqual(['order-2001']);
     expect(notices.map((notice) => [notice.title, notice.desc])).toEqual([
       ['New Jobs Available', 'Tap here to return back to the app'],
     ]);
 
-    backend.sandbox.jobChannel.removeOffer('offer-ride-2');
-    await until(() => connectedState().jobList?.length === 1, 'the shorter list');
+    const { sandbox } = backend;
+    await fetch(`${sandbox.url}/__sandbox/jobs/open`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ copyOf: 'order-2001', orderId: 'order-2091' }),
+    });
+    await until(() => connectedState().jobList?.length === 2, 'the longer list');
     expect(notices).toHaveLength(2);
 
+    // Another driver takes a job: it leaves every list.
+    await new JobRepository().acceptJob('order-2091');
+    await until(() => connectedState().jobList?.length === 1, 'the shorter list');
+    expect(notices).toHaveLength(3);
+
     bloc.add(new SocketRemoveJobListListener());
-    await until(() => backend.sandbox.jobChannel.activeFilters() === 0, 'the filter to stop');
-    backend.sandbox.jobChannel.pushRaw(PARTNER, { data: [] });
+    await until(() => sandbox.jobChannel.activeFilters() === 0, 'the filter to stop');
+    sandbox.jobChannel.pushRaw(PARTNER, { data: [] });
     await new Promise((done) => setTimeout(done, 50));
     expect(connectedState().jobList).toHaveLength(1);
   });
@@ -233,7 +244,7 @@ describe('the job filter', () => {
     ['empty', [], false],
   ])('a payload after two jobs that is %s', async (_, jobs, notices_) => {
     await goOnline();
-    bloc.add(new SocketUpdateJobFilter({ radius: 3, orderType: 'OrderNow', serviceType: 'Ride' }));
+    bloc.add(new SocketUpdateJobFilter({ radius: 11, orderType: 'OrderNow', serviceType: 'Delivery' }));
     await until(() => connectedState().jobList?.length === 2, 'the first list');
     notices.length = 0;
     bloc.add(new SocketRefreshJobList({ jobListResponse: JobListResponse.fromJson({ data: jobs }) }));
@@ -260,10 +271,10 @@ describe('the job filter', () => {
 
     await goOnline();
     bloc.add(new SocketUpdateJobFilter({ radius: 11, orderType: 'OrderNow', serviceType: 'Delivery' }));
-    await until(() => connectedState().jobList?.length === 1, 'the delivery list');
+    await until(() => connectedState().jobList?.length === 2, 'the delivery list');
     backend.sandbox.jobChannel.pushRaw(PARTNER, { data: [{ id: 7 }] });
     await until(() => uncaught.length === 1, 'the refused payload');
-    expect(connectedState().jobList).toHaveLength(1);
+    expect(connectedState().jobList).toHaveLength(2);
   });
 });
 
