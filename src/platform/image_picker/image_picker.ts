@@ -11,6 +11,11 @@ export interface PickImageOptions {
 }
 
 export interface ImagePicker {
+  /**
+   * Gets the picker ready while the driver chooses a source: a browser opens its file dialog only
+   * soon after the tap, so nothing slow may come between the two.
+   */
+  prepare?(): void;
   /** The local path of the picked picture, or null when the driver cancels. */
   pickImage(source: ImageSource, options: PickImageOptions): Promise<string | null>;
 }

@@ -1,11 +1,25 @@
 import { Capacitor } from '@capacitor/core';
-import { CapacitorImagePicker } from './capacitor_image_picker';
-import type { ImagePicker } from './image_picker';
-import { WebImagePicker } from './web_image_picker';
+import type { ImagePicker, ImageSource, PickImageOptions } from './image_picker';
 
 export type { ImagePicker, ImageSource, PickImageOptions } from './image_picker';
 
-/** The camera plugin on phones, a file input in the browser. */
+/**
+ * The camera plugin on phones, a file input in the browser. Either is loaded with the first
+ * pick, so the first screen does not carry it.
+ */
 export function createImagePicker(): ImagePicker {
-  return Capacitor.isNativePlatform() ? new CapacitorImagePicker() : new WebImagePicker();
+  let picker: Promise<ImagePicker> | null = null;
+  const load = (): Promise<ImagePicker> =>
+    Capacitor.isNativePlatform()
+      ? import('./capacitor_image_picker').then(({ CapacitorImagePicker }) => new CapacitorImagePicker())
+      : import('./web_image_picker').then(({ WebImagePicker }) => new WebImagePicker());
+  return {
+    prepare() {
+      picker ??= load();
+    },
+    async pickImage(source: ImageSource, options: PickImageOptions) {
+      picker ??= load();
+      return (await picker).pickImage(source, options);
+    },
+  };
 }

@@ -45,5 +45,3 @@ export const DeleteAccountPage = placeholderPage('DeleteAccountPageRoute');
 export const EditEVPPage = placeholderPage('EditEVPPageRoute');
 export const DeniedPermissionPage = placeholderPage('DeniedPermissionPageRoute');
 export const AskPermissionPage = placeholderPage('AskPermissionPageRoute');
-export const ImageViewPage = placeholderPage('ImageViewPageRoute');
-export const CrispSupportPage = placeholderPage('CrispSupportPageRoute');

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import * as R from './app_routes';
 import * as P from './placeholder_pages';
 
@@ -7,6 +7,18 @@ import * as P from './placeholder_pages';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each page takes its own record
 export type RoutePage = ComponentType<{ args: any }>;
+
+// Pages the first screen doesn't need load when they are first opened.
+const ImageViewPage = lazy(() =>
+  import('../../../modules/shared/components/views/image_view_page').then((m) => ({
+    default: m.ImageViewPage,
+  })),
+);
+const CrispSupportPage = lazy(() =>
+  import('../../../modules/shared/components/views/crisp_support_page').then((m) => ({
+    default: m.CrispSupportPage,
+  })),
+);
 
 export const routePages: Readonly<Record<string, RoutePage>> = {
   [R.SplashRoute.page]: P.SplashPage,
@@ -17,7 +29,7 @@ export const routePages: Readonly<Record<string, RoutePage>> = {
   [R.RequiredDocumentPageRoute.page]: P.RequiredDocumentPage,
   [R.PersonalInfoPageRoute.page]: P.PersonalInfoPage,
   [R.ProfilePageRoute.page]: P.ProfilePage,
-  [R.ImageViewPageRoute.page]: P.ImageViewPage,
+  [R.ImageViewPageRoute.page]: ImageViewPage,
   [R.MapPageRoute.page]: P.MapPage,
   [R.MainMenuPageRoute.page]: P.MainMenuPage,
   [R.JobListPageRoute.page]: P.JoblistPage,
@@ -35,7 +47,7 @@ export const routePages: Readonly<Record<string, RoutePage>> = {
   [R.AboutPageRoute.page]: P.AboutPage,
   [R.ContactPageRoute.page]: P.ContactPage,
   [R.PrivacyPolicyPageRoute.page]: P.PrivacyPolicyPage,
-  [R.CrispSupportPageRoute.page]: P.CrispSupportPage,
+  [R.CrispSupportPageRoute.page]: CrispSupportPage,
   [R.VersionOutdatedPageRoute.page]: P.VersionOutdatedPage,
   [R.DeleteAccountPageRoute.page]: P.DeleteAccountPage,
   [R.EditEVPPageRoute.page]: P.EditEVPPage,

@@ -68,6 +68,7 @@ export class DialogService {
 
   /** The local path of the picked picture; null when the sheet or the picker is cancelled or fails. */
   async showImageSourceBottomSheet(): Promise<string | null> {
+    this.#picker.prepare?.();
     const source = await this.#show<ImageSource>({
       routeName: 'ImageSourceBottomSheet',
       kind: 'sheet',
