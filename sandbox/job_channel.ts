@@ -102,7 +102,7 @@ export class JobChannel {
     const data = this.state.jobOffers
       .filter((job) => job.serviceType === filter.serviceType)
       .map((job) => {
-        const [lng, lat] = job.waypoints[0]!.coordinate.coordinates as [number, number];
+        const [lng, lat] = job.waypoints[0]!.coordinate.coordinates;
         return jobOfferEntry(job, distanceKm(filter.lat, filter.lng, lat, lng));
       })
       .filter((entry) => entry.distance_by_radius <= filter.radius)
