@@ -130,6 +130,9 @@ const harnesses: Record<string, () => React.JSX.Element> = {
   chat: ChatHarness,
 };
 
+// Read once at start: the router takes the address over as soon as it runs.
+const params = new URLSearchParams(window.location.search);
+
 async function signIn(): Promise<void> {
   const answer = (await (await fetch('/__sandbox/session', { method: 'POST' })).json()) as {
     data: { accessToken: string; refreshToken: string };
@@ -141,7 +144,6 @@ async function signIn(): Promise<void> {
 
 /** With "?signIn=1", a session from the stand-in is stored before the widget shows. */
 export function WidgetHarnessPage() {
-  const params = new URLSearchParams(window.location.search);
   const Harness = harnesses[params.get('widget') ?? ''];
   const [signing] = useState(() => (params.get('signIn') === '1' ? signIn() : null));
   const [ready, setReady] = useState(signing === null);

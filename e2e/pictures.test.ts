@@ -1,0 +1,101 @@
+import { deflateSync } from 'node:zlib';
+import { expect, test } from './support/harness';
+
+/** A small valid PNG: a 4 × 4 blue square. */
+function png(): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff]! ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const head = Buffer.alloc(4);
+    head.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type), data]);
+    const tail = Buffer.alloc(4);
+    tail.writeUInt32BE(crc(body));
+    return Buffer.concat([head, body, tail]);
+  };
+  const header = Buffer.from([0, 0, 0, 4, 0, 0, 0, 4, 8, 2, 0, 0, 0]);
+  const rows = Buffer.concat(
+    Array.from({ length: 4 }, () =>
+      Buffer.from([0, ...[0, 139, 255, 0, 139, 255, 0, 139, 255, 0, 139, 255]]),
+    ),
+  );
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+test('a picked picture is uploaded, shown through the cache with the token, previewed and removed', async ({
+  page,
+  sandbox,
+}) => {
+  await page.goto(`${sandbox.url}/?widget=attachment&signIn=1`);
+  await expect(page.getByText('Upload your file')).toBeVisible();
+  const token = await page.evaluate(() => window.__accessToken!);
+
+  await page.getByRole('button', { name: 'Upload File' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Gallery').click();
+  await (await chooser).setFiles({ name: 'ic front.png', mimeType: 'image/png', buffer: png() });
+
+  const box = page.getByTestId('attachment-box');
+  await expect(box.locator('img')).toHaveAttribute('src', /^blob:/);
+  await expect.poll(() => box.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(4);
+  await expect(page.getByRole('button', { name: 'Remove' })).toBeVisible();
+
+  const upload = sandbox.controls.requests.find(
+    (request) => request.method === 'POST' && request.path.endsWith('/cdn'),
+  );
+  expect(upload!.body).toMatchObject({ files: [{ field: 'file', filename: 'ic front.png' }] });
+  const key = [...sandbox.state.pictures.keys()].find((stored) => stored.endsWith('/ic front.png'))!;
+  const fetches = () =>
+    sandbox.controls.requests.filter(
+      (request) => request.method === 'GET' && request.path.startsWith('/cdn/get/'),
+    );
+  expect(fetches()).toHaveLength(1);
+  expect(fetches()[0]!.headers.authorization).toBe(`Bearer ${token}`);
+  expect(decodeURIComponent(fetches()[0]!.path)).toBe(`/cdn/get/${key}`);
+
+  await page.getByRole('button', { name: 'Preview' }).click();
+  await expect(page.getByRole('heading', { name: 'Preview Image' })).toBeVisible();
+  const preview = page.getByRole('img', { name: 'Preview' });
+  await expect(preview).toHaveAttribute('src', /^blob:/);
+  await expect.poll(() => preview.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(4);
+  // The preview came from the cache: no second download.
+  expect(fetches()).toHaveLength(1);
+  // The token never shows in an address: not in the page's, not in any request's.
+  expect(page.url()).not.toContain(token);
+  for (const request of sandbox.controls.requests) expect(request.path).not.toContain(token);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Remove' }).click();
+  await expect(page.getByText('Upload your file')).toBeVisible();
+  expect(sandbox.state.pictures.has(key)).toBe(false);
+});
+
+test('a picture that cannot be fetched leaves the box empty and shows the error icon in the preview', async ({
+  page,
+  sandbox,
+}) => {
+  await page.goto(`${sandbox.url}/?widget=attachment&signIn=1`);
+  await page.getByRole('button', { name: 'Upload File' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Gallery').click();
+  sandbox.controls.failNext({ path: '.png', status: 404, body: { message: 'No such file' }, count: 2 });
+  await (await chooser).setFiles({ name: 'gone.png', mimeType: 'image/png', buffer: png() });
+
+  await expect(page.getByRole('button', { name: 'Remove' })).toBeVisible();
+  await page.getByRole('button', { name: 'Preview' }).click();
+  await expect(page.getByRole('img', { name: 'The picture cannot be loaded' })).toBeVisible();
+  await expect(page.getByTestId('attachment-box').locator('img')).toHaveCount(0);
+});
