@@ -145,6 +145,18 @@ describe('going online', () => {
     expect(states).toEqual(['SocketState.loading(isLoading: true)', 'SocketState.loading(isLoading: false)']);
   });
 
+  it('gives up waiting for a position after 30 seconds', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    makeBloc(new FakeLocation(() => new Promise(() => undefined)));
+    bloc.add(new SocketConnect());
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(states).toEqual([
+      'SocketState.loading(isLoading: true)',
+      'SocketState.loading(isLoading: false)',
+      'SocketState.error(errMsg: LocationError(POSITION_UNAVAILABLE): Timed out waiting for the device location)',
+    ]);
+  });
+
   it('ends in "Unable to get user location" without a position', async () => {
     makeBloc(new FakeLocation(() => Promise.resolve(null)));
     bloc.add(new SocketConnect());
@@ -263,7 +275,7 @@ describe('the job filter', () => {
     expect(connectedState().jobList).toEqual([]);
   });
 
-  it('drops payloads while not connected and a payload the reader refuses', async () => {
+  it('drops payloads while not connected, a payload without its list, and unreadable entries', async () => {
     const uncaught: unknown[] = [];
     setUncaughtErrorHandler((error) => uncaught.push(error));
     bloc.add(new SocketRefreshJobList({ jobListResponse: JobListResponse.fromJson({ data: [] }) }));
@@ -272,9 +284,14 @@ describe('the job filter', () => {
     await goOnline();
     bloc.add(new SocketUpdateJobFilter({ radius: 11, orderType: 'OrderNow', serviceType: 'Delivery' }));
     await until(() => connectedState().jobList?.length === 2, 'the delivery list');
-    backend.sandbox.jobChannel.pushRaw(PARTNER, { data: [{ id: 7 }] });
+    backend.sandbox.jobChannel.pushRaw(PARTNER, { nothing: [] });
     await until(() => uncaught.length === 1, 'the refused payload');
     expect(connectedState().jobList).toHaveLength(2);
+
+    // One unreadable entry is left out; the others are shown.
+    backend.sandbox.jobChannel.pushRaw(PARTNER, { data: [{ id: 7 }, { id: 'order-2002', total_fare: 24 }] });
+    await until(() => connectedState().jobList?.length === 1, 'the list without the bad entry');
+    expect(connectedState().jobList![0]!.id).toBe('order-2002');
   });
 });
 

@@ -9,6 +9,7 @@ import {
 import { envValue } from '../../../../common/utils/dotenv';
 import { devLog } from '../../../../common/utils/log';
 import { reportUncaughtError } from '../../../../common/utils/uncaught';
+import { JobListModel } from '../../../../modules/shared/components/models/job_list_model';
 import { JobListResponse } from '../../../../modules/shared/components/models/job_list_response';
 import { UpdateJobFilterModel } from '../../../../modules/shared/components/models/update_job_filter_model';
 import { UpdateLocationModel } from '../../../../modules/shared/components/models/update_location_model';
@@ -40,6 +41,8 @@ import {
 } from './socket_state';
 
 export const LOCATION_INTERVAL_MS = 3000;
+/** Going online waits this long for the device's position, so "Connecting.." always ends. */
+export const POSITION_TIMEOUT_MS = 30_000;
 export const ORDER_TYPE = 'OrderNow';
 
 export const positionStreamSettings = {
@@ -65,6 +68,37 @@ export function socketTransports(): string[] {
   return typeof window !== 'undefined' && typeof document !== 'undefined'
     ? ['polling', 'websocket']
     : ['websocket'];
+}
+
+/**
+ * Reads a job-list payload. A payload without its list fails; an entry that can't be read is
+ * left out, so one bad job doesn't hide the others.
+ */
+export function readJobList(payload: unknown): JobListResponse {
+  const data = (payload as { data?: unknown } | null)?.data;
+  if (typeof payload !== 'object' || payload === null || !Array.isArray(data)) {
+    return JobListResponse.fromJson(payload);
+  }
+  const entries: JobListModel[] = [];
+  for (const entry of data as unknown[]) {
+    try {
+      entries.push(JobListModel.fromJson(entry));
+    } catch (error) {
+      devLog(`Job list entry left out: ${String(error)}`);
+    }
+  }
+  return new JobListResponse({ data: entries });
+}
+
+function withTimeout<T>(running: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new LocationError('POSITION_UNAVAILABLE', 'Timed out waiting for the device location')),
+      ms,
+    );
+  });
+  return Promise.race([running, timeout]).finally(() => clearTimeout(timer));
 }
 
 /** Keeps the driver online: position stream, 3-second position updates, the job channel. */
@@ -97,7 +131,7 @@ export class SocketBloc extends Bloc<SocketEvent, SocketState> {
 
       let position: DevicePosition | null;
       try {
-        position = await this.location().getCurrentPosition();
+        position = await withTimeout(this.location().getCurrentPosition(), POSITION_TIMEOUT_MS);
       } catch (error) {
         emit(new SocketLoading({ isLoading: false }));
         if (error instanceof LocationError && error.code === 'PERMISSION_DENIED') {
@@ -179,7 +213,7 @@ export class SocketBloc extends Bloc<SocketEvent, SocketState> {
       socket.off(channel);
       socket.on(channel, (payload: unknown) => {
         try {
-          this.add(new SocketRefreshJobList({ jobListResponse: JobListResponse.fromJson(payload) }));
+          this.add(new SocketRefreshJobList({ jobListResponse: readJobList(payload) }));
         } catch (error) {
           reportUncaughtError(error);
         }
