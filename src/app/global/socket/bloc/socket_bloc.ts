@@ -1,4 +1,4 @@
-import { io, type Socket, type SocketOptions, type ManagerOptions } from 'socket.io-client';
+import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { Bloc } from '../../../../common/bloc/bloc';
 import {
   onSessionEnded,
@@ -59,6 +59,11 @@ export interface SocketPeers {
 
 export type SocketFactory = (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket;
 
+/** The Socket.IO client loads with the first connect, not with the first screen. */
+async function loadSocketClient(): Promise<SocketFactory> {
+  return (await import('socket.io-client')).io;
+}
+
 /**
  * Browsers and web views can't put headers on a WebSocket: there the handshake goes over HTTP
  * long-polling, which carries the "authorization" header, and the connection then upgrades to
@@ -114,7 +119,7 @@ export class SocketBloc extends Bloc<SocketEvent, SocketState> {
   constructor(
     private readonly peers: () => SocketPeers,
     private readonly location: () => DeviceLocation = deviceLocation,
-    private readonly createSocket: SocketFactory = io,
+    private readonly socketClient: () => Promise<SocketFactory> = loadSocketClient,
   ) {
     super(new SocketDisconnected());
     // No position goes out under a session that has ended.
@@ -152,7 +157,9 @@ export class SocketBloc extends Bloc<SocketEvent, SocketState> {
         const refreshToken = await readToken(StoreKey.refreshToken);
         this.#partnerId = await readPreference(StoreKey.partnerIdConst);
         if (attempt !== this.#connectAttempt) return;
-        this.#socket = this.#openSocket(refreshToken);
+        const createSocket = await this.socketClient();
+        if (attempt !== this.#connectAttempt) return;
+        this.#socket = this.#openSocket(createSocket, refreshToken);
       } catch (error) {
         const text = String(error);
         devLog(text);
@@ -246,10 +253,10 @@ export class SocketBloc extends Bloc<SocketEvent, SocketState> {
     return `job.list:${this.#partnerId ?? ''}`;
   }
 
-  #openSocket(refreshToken: string | null): Socket {
+  #openSocket(createSocket: SocketFactory, refreshToken: string | null): Socket {
     const base = envValue('socketBaseUrl');
     if (!base) throw new Error('The environment file has no socketBaseUrl');
-    const socket = this.createSocket(`${base}/job`, {
+    const socket = createSocket(`${base}/job`, {
       transports: socketTransports(),
       extraHeaders: { authorization: `Bearer ${refreshToken ?? ''}` },
       forceNew: true,
