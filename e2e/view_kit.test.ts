@@ -5,7 +5,10 @@ test.describe('the countdown button', () => {
     page,
     sandbox,
   }) => {
-    await page.clock.install();
+    // The clock stands still between the steps, so each reading is exact.
+    const start = new Date('2026-12-01T08:00:00Z').getTime();
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(start + 1_000);
     await page.goto(`${sandbox.url}/?widget=timer`);
     const button = page.getByRole('button', { name: /Send Code Again/ });
     const seconds = page.getByTestId('countdown-seconds');
