@@ -47,13 +47,14 @@ test.describe('the phone-number fields', () => {
     }) => {
       await page.goto(`${sandbox.url}/?widget=phone`);
       const box = page.getByLabel(input(), { exact: true });
-      for (const [typed, kept] of [
+      const cases: [typed: string, kept: string][] = [
         ['0123456789', '123456789'],
         ['60123456789', '123456789'],
         ['6012a3b-4', '1234'],
         ['+60 12', '12'],
         ['6123', '6123'],
-      ]) {
+      ];
+      for (const [typed, kept] of cases) {
         await box.fill('');
         await box.pressSequentially(typed);
         await expect(box).toHaveValue(kept);

@@ -30,7 +30,7 @@ beforeEach(() => {
   backend.sandbox.controls.reset();
 });
 
-async function upload(name: string, bytes: Uint8Array): Promise<string> {
+async function upload(name: string, bytes: Uint8Array<ArrayBuffer>): Promise<string> {
   registerLocalFile(`picked/test/${name}`, new Blob([bytes], { type: 'image/png' }));
   const { key } = await repository.storeCdn(`picked/test/${name}`);
   return key!;
