@@ -41,7 +41,7 @@ export function PopupHost({ entry, open, router, onGone }: PopupHostProps) {
     <IonModal
       isOpen={open}
       className="router-dialog"
-      backdropDismiss={false}
+      backdropDismiss={entry.popup.barrierDismissible === true}
       onDidDismiss={onDidDismiss}
       data-popup={entry.popup.routeName}
     >

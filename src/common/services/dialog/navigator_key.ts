@@ -15,6 +15,8 @@ export type PopupClose<T> = (result?: T) => void;
 export interface PopupRoute<T = unknown> {
   readonly routeName: string;
   readonly kind: PopupKind;
+  /** Whether a tap outside the dialog closes it (sheets always close so). */
+  readonly barrierDismissible?: boolean;
   readonly build: (close: PopupClose<T>) => ReactNode;
 }
 

@@ -3,9 +3,6 @@ import { asset } from '../../../../common/widgets/asset';
 import { installedNavigationApps, type NavigationApp } from '../../../../platform/launcher';
 import './map_sheet_widget.css';
 
-/** A popup that a tap outside it closes. */
-type DismissiblePopup = PopupRoute<void> & { readonly barrierDismissible: true };
-
 function MapsList({
   apps,
   onMapChosen,
@@ -39,7 +36,7 @@ export const MapsDialog = {
    */
   async show(navigator: RootNavigator, onMapChosen: (app: NavigationApp) => void): Promise<void> {
     const apps = await installedNavigationApps();
-    const popup: DismissiblePopup = {
+    const popup: PopupRoute<void> = {
       routeName: 'MapsDialog',
       kind: 'dialog',
       barrierDismissible: true,
