@@ -1,4 +1,3 @@
-import type { AnyBloc } from '../../common/bloc/bloc';
 import type { BlocProviderEntry } from '../../common/bloc/react';
 import { provide } from '../../common/bloc/react';
 import { locator } from '../config/locator';
@@ -6,6 +5,19 @@ import { NetworkBloc } from '../global/network/bloc/network_bloc';
 import { NotificationBloc } from '../global/notification/bloc/notification_bloc';
 import { SettingsBloc } from '../global/settings/bloc/settings_bloc';
 import { SocketBloc } from '../global/socket/bloc/socket_bloc';
+import { JoblistBloc } from '../../modules/core/joblist/bloc/joblist_bloc';
+import { MainMenuBloc } from '../../modules/core/main_menu/bloc/main_menu_bloc';
+import { RuveloWalletBloc } from '../../modules/driver/ruvelo_wallet/bloc/ruvelo_wallet_bloc';
+import { BankRepository } from '../../repositories/bank_repository';
+import { JobRepository } from '../../repositories/job_repository';
+import { ServiceRepository } from '../../repositories/services_repository';
+import { WalletRepository } from '../../repositories/wallet_repository';
+import { LoginBloc } from '../../modules/startup/login/bloc/login_bloc';
+import { SplashBloc } from '../../modules/startup/splash/bloc/splash_bloc';
+import { LoginRepository } from '../../repositories/login_repository';
+import { ProfileRepository } from '../../repositories/profile_repository';
+import { RegistrationRepository } from '../../repositories/registration_repository';
+import { VersionRepository } from '../../repositories/version_repository';
 
 // Every state machine the screens reach, one line each, created at its first lookup. The global
 // ones are the locator's singletons; every feature's is created here with new repositories of its
@@ -14,9 +26,13 @@ export const blocProviders: readonly BlocProviderEntry[] = [
   provide(NotificationBloc, () => locator.get(NotificationBloc)),
   provide(SettingsBloc, () => locator.get(SettingsBloc)),
   provide(NetworkBloc, () => locator.get(NetworkBloc)),
-  // Until the job channel has events, its event family is `never`, which no provider type accepts.
+  provide(SplashBloc, () => new SplashBloc(new RegistrationRepository(), new VersionRepository())),
   provide(
-    SocketBloc as unknown as abstract new () => AnyBloc,
-    () => locator.get(SocketBloc) as unknown as AnyBloc,
+    LoginBloc,
+    () => new LoginBloc(new LoginRepository(), new RegistrationRepository(), new ProfileRepository()),
   ),
+  provide(SocketBloc, () => locator.get(SocketBloc)),
+  provide(MainMenuBloc, () => new MainMenuBloc(new JobRepository(), new ServiceRepository())),
+  provide(JoblistBloc, () => new JoblistBloc(new JobRepository())),
+  provide(RuveloWalletBloc, () => new RuveloWalletBloc(new WalletRepository(), new BankRepository())),
 ];

@@ -1,0 +1,12 @@
+import { valueRecord } from '../../../../common/utils/record';
+import type { PartnerJobResponseDtoModel } from '../../../shared/components/models/partner_job_response_dto_model';
+
+export class MainMenuGetAvailableService extends valueRecord('MainMenuEvent.getAvailableService', []) {}
+export class MainMenuGetCurrentJob extends valueRecord('MainMenuEvent.getCurrentJob', []) {}
+
+export class MainMenuStartJob extends valueRecord<{ job: PartnerJobResponseDtoModel }>(
+  'MainMenuEvent.startJob',
+  ['job'],
+) {}
+
+export type MainMenuEvent = MainMenuGetAvailableService | MainMenuGetCurrentJob | MainMenuStartJob;

@@ -1,0 +1,49 @@
+import type { ExceptionMessage } from '../../../../common/networking/network_exception';
+import { valueRecord } from '../../../../common/utils/record';
+import type { PartnerJobResponseDtoModel } from '../../../shared/components/models/partner_job_response_dto_model';
+
+/** Nothing loaded; also the state after a failed first load. */
+export class MainMenuInitial extends valueRecord('MainMenuState.initial', []) {}
+
+export class MainMenuLoading extends valueRecord<{ isLoading: boolean }>('MainMenuState.loading', [
+  'isLoading',
+]) {}
+
+/** One-shot: followed at once by the state before the request. */
+export class MainMenuError extends valueRecord<{ errMsg: ExceptionMessage }>('MainMenuState.error', [
+  'errMsg',
+]) {}
+
+interface SuccessFields {
+  readonly currentJobs: readonly PartnerJobResponseDtoModel[];
+  readonly isRideAvailable: boolean;
+  readonly isCarDeliveryAvailable: boolean;
+  readonly isMotorDeliveryAvailable: boolean;
+}
+
+const SuccessRecord = valueRecord<SuccessFields>('MainMenuState.success', [
+  'currentJobs',
+  'isRideAvailable',
+  'isCarDeliveryAvailable',
+  'isMotorDeliveryAvailable',
+]);
+
+/** The driver's current jobs and the kinds of job on offer; its copy-with changes the jobs only. */
+export class MainMenuSuccess extends SuccessRecord {
+  constructor(values: SuccessFields) {
+    super({ ...values, currentJobs: Object.freeze([...values.currentJobs]) });
+  }
+
+  override copyWith(changes: Pick<Partial<SuccessFields>, 'currentJobs'>): this {
+    return super.copyWith({ currentJobs: changes.currentJobs ?? this.currentJobs });
+  }
+}
+
+/** One-shot: the job as the start request returned it; followed at once by the success state. */
+export class MainMenuJobStarted extends valueRecord<{ job: PartnerJobResponseDtoModel }>(
+  'MainMenuState.jobStarted',
+  ['job'],
+) {}
+
+export type MainMenuState =
+  MainMenuInitial | MainMenuLoading | MainMenuError | MainMenuSuccess | MainMenuJobStarted;
