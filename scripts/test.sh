@@ -13,14 +13,15 @@ step() {
   "$@" || status=1
 }
 
-rm -rf test-results
-mkdir -p test-results
+# Playwright empties its own output folder (test-results/), so the summaries live apart.
+rm -rf reports
+mkdir -p reports
 step "type check" npx tsc --noEmit -p tsconfig.json
 step "lint" npx eslint .
 step "format" npx prettier --check .
-step "unit tests" npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json
+step "unit tests" npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
 step "build" npx vite build --logLevel warn
 step "browser tests" npx playwright test
 
-node scripts/summary.mjs test-results/unit.json test-results/e2e.json || status=1
+node scripts/summary.mjs reports/unit.json reports/e2e.json || status=1
 exit $status
