@@ -23,8 +23,8 @@ test("the browser's back button pops the stack, a dialog first", async ({ page }
   await expect(topPage(page)).toHaveAttribute('data-route', 'MainMenuPageRoute');
   await expect(page).toHaveURL(/\/main_menu$/);
   await page.goBack();
-  await expect(topPage(page)).toHaveAttribute('data-route', 'SplashRoute');
-  await expect(page).toHaveURL(/\/$/);
+  await expect(topPage(page)).toHaveAttribute('data-route', 'SwitchScreenRoute');
+  await expect(page).toHaveURL(/\/switch_screen$/);
   expect(await page.evaluate(() => window.__quandor!.router.stack.length)).toBe(1);
 });
 

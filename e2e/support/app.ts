@@ -11,6 +11,11 @@ export async function openApp(page: Page, sandbox: Sandbox, path = '/'): Promise
   });
   await page.goto(`${sandbox.url}${path}`);
   await page.waitForFunction(() => window.__quandor !== undefined);
+  // The splash decides where the app starts (the switch screen for a new driver); a test that
+  // steers the stack itself starts once it has.
+  await page.waitForFunction(
+    () => !window.__quandor!.router.stack.some((entry) => entry.kind === 'page' && entry.route.path === '/'),
+  );
 }
 
 /** The page on top of the stack. */

@@ -1,4 +1,7 @@
 import type { ComponentType } from 'react';
+import { OtpType } from '../../../modules/shared/send_otp/utils/otp_type_enum';
+import { SendOtpPageRoute } from './app_routes';
+import { useRouter } from './use_router';
 
 // Pages that later work builds. Each shows its route name until its own page replaces it here:
 // the real page gets imported in route_pages.tsx and its line below is removed.
@@ -15,18 +18,28 @@ function placeholderPage(routeName: string): ComponentType<{ args: unknown }> {
   return PlaceholderPage;
 }
 
-export const SplashPage = placeholderPage('SplashRoute');
-export const SwitchScreenPage = placeholderPage('SwitchScreenRoute');
-export const CreateAccountPage = placeholderPage('CreateAccountPageRoute');
-export const SentOtpPage = placeholderPage('SendOtpPageRoute');
-export const VerifyOtpPage = placeholderPage('VerifyOtpPageRoute');
 export const RequiredDocumentPage = placeholderPage('RequiredDocumentPageRoute');
 export const PersonalInfoPage = placeholderPage('PersonalInfoPageRoute');
-export const ProfilePage = placeholderPage('ProfilePageRoute');
+
+/** Until the profile page comes, its "Password" entry starts the password change. */
+export function ProfilePage() {
+  const router = useRouter();
+  return (
+    <div className="placeholder-page">
+      <h1>ProfilePageRoute</h1>
+      <button
+        type="button"
+        onClick={() => void router.push(new SendOtpPageRoute({ otpType: OtpType.resetPassword }))}
+      >
+        Password
+      </button>
+    </div>
+  );
+}
+
 export const MapPage = placeholderPage('MapPageRoute');
 export const MainMenuPage = placeholderPage('MainMenuPageRoute');
 export const JoblistPage = placeholderPage('JobListPageRoute');
-export const ForgotPasswordPage = placeholderPage('ForgotPasswordPageRoute');
 export const RuveloWalletPage = placeholderPage('RuveloWalletPageRoute');
 export const TransactionPage = placeholderPage('TransactionPageRoute');
 export const GeneralPage = placeholderPage('GeneralPageRoute');
@@ -39,9 +52,5 @@ export const JobSuccessPage = placeholderPage('JobSuccessPageRoute');
 export const HelpCenterPage = placeholderPage('HelpCenterPageRoute');
 export const AboutPage = placeholderPage('AboutPageRoute');
 export const ContactPage = placeholderPage('ContactPageRoute');
-export const PrivacyPolicyPage = placeholderPage('PrivacyPolicyPageRoute');
-export const VersionOutdatedPage = placeholderPage('VersionOutdatedPageRoute');
 export const DeleteAccountPage = placeholderPage('DeleteAccountPageRoute');
 export const EditEVPPage = placeholderPage('EditEVPPageRoute');
-export const DeniedPermissionPage = placeholderPage('DeniedPermissionPageRoute');
-export const AskPermissionPage = placeholderPage('AskPermissionPageRoute');

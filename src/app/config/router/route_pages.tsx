@@ -1,6 +1,8 @@
 import { lazy, type ComponentType } from 'react';
 import * as R from './app_routes';
 import * as P from './placeholder_pages';
+import { SplashPage } from '../../../modules/startup/splash/views/splash_page';
+import { SwitchScreenPage } from '../../../modules/startup/switch_screen/views/switch_screen_page';
 
 // The page each route builds, by route name. A page gets its route's arguments record as `args`
 // (the default record for optional arguments), or null for a route without arguments.
@@ -20,12 +22,54 @@ const CrispSupportPage = lazy(() =>
   })),
 );
 
+const PrivacyPolicyPage = lazy(() =>
+  import('../../../modules/shared/privacy_policy/views/privacy_policy_page').then((m) => ({
+    default: m.PrivacyPolicyPage,
+  })),
+);
+const VersionOutdatedPage = lazy(() =>
+  import('../../../modules/shared/permission/views/version_outdated_page').then((m) => ({
+    default: m.VersionOutdatedPage,
+  })),
+);
+const DeniedPermissionPage = lazy(() =>
+  import('../../../modules/shared/permission/views/denied_permission_page').then((m) => ({
+    default: m.DeniedPermissionPage,
+  })),
+);
+const AskPermissionPage = lazy(() =>
+  import('../../../modules/shared/permission/views/ask_permission_page').then((m) => ({
+    default: m.AskPermissionPage,
+  })),
+);
+
+const CreateAccountPage = lazy(() =>
+  import('../../../modules/startup/create_account/views/create_account_page').then((m) => ({
+    default: m.CreateAccountPage,
+  })),
+);
+const SentOtpPage = lazy(() =>
+  import('../../../modules/shared/send_otp/views/send_otp_page').then((m) => ({
+    default: m.SentOtpPage,
+  })),
+);
+const VerifyOtpPage = lazy(() =>
+  import('../../../modules/shared/send_otp/views/verify_otp_page').then((m) => ({
+    default: m.VerifyOtpPage,
+  })),
+);
+const ForgotPasswordPage = lazy(() =>
+  import('../../../modules/startup/forgot_password/views/forgot_password_page').then((m) => ({
+    default: m.ForgotPasswordPage,
+  })),
+);
+
 export const routePages: Readonly<Record<string, RoutePage>> = {
-  [R.SplashRoute.page]: P.SplashPage,
-  [R.SwitchScreenRoute.page]: P.SwitchScreenPage,
-  [R.CreateAccountPageRoute.page]: P.CreateAccountPage,
-  [R.SendOtpPageRoute.page]: P.SentOtpPage,
-  [R.VerifyOtpPageRoute.page]: P.VerifyOtpPage,
+  [R.SplashRoute.page]: SplashPage,
+  [R.SwitchScreenRoute.page]: SwitchScreenPage,
+  [R.CreateAccountPageRoute.page]: CreateAccountPage,
+  [R.SendOtpPageRoute.page]: SentOtpPage,
+  [R.VerifyOtpPageRoute.page]: VerifyOtpPage,
   [R.RequiredDocumentPageRoute.page]: P.RequiredDocumentPage,
   [R.PersonalInfoPageRoute.page]: P.PersonalInfoPage,
   [R.ProfilePageRoute.page]: P.ProfilePage,
@@ -33,7 +77,7 @@ export const routePages: Readonly<Record<string, RoutePage>> = {
   [R.MapPageRoute.page]: P.MapPage,
   [R.MainMenuPageRoute.page]: P.MainMenuPage,
   [R.JobListPageRoute.page]: P.JoblistPage,
-  [R.ForgotPasswordPageRoute.page]: P.ForgotPasswordPage,
+  [R.ForgotPasswordPageRoute.page]: ForgotPasswordPage,
   [R.RuveloWalletPageRoute.page]: P.RuveloWalletPage,
   [R.TransactionPageRoute.page]: P.TransactionPage,
   [R.GeneralPageRoute.page]: P.GeneralPage,
@@ -46,11 +90,11 @@ export const routePages: Readonly<Record<string, RoutePage>> = {
   [R.HelpCenterPageRoute.page]: P.HelpCenterPage,
   [R.AboutPageRoute.page]: P.AboutPage,
   [R.ContactPageRoute.page]: P.ContactPage,
-  [R.PrivacyPolicyPageRoute.page]: P.PrivacyPolicyPage,
+  [R.PrivacyPolicyPageRoute.page]: PrivacyPolicyPage,
   [R.CrispSupportPageRoute.page]: CrispSupportPage,
-  [R.VersionOutdatedPageRoute.page]: P.VersionOutdatedPage,
+  [R.VersionOutdatedPageRoute.page]: VersionOutdatedPage,
   [R.DeleteAccountPageRoute.page]: P.DeleteAccountPage,
   [R.EditEVPPageRoute.page]: P.EditEVPPage,
-  [R.DeniedPermissionPageRoute.page]: P.DeniedPermissionPage,
-  [R.AskPermissionPageRoute.page]: P.AskPermissionPage,
+  [R.DeniedPermissionPageRoute.page]: DeniedPermissionPage,
+  [R.AskPermissionPageRoute.page]: AskPermissionPage,
 };

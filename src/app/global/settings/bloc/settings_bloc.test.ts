@@ -73,8 +73,13 @@ describe('SettingsBloc', () => {
 
   it.each([
     ['ios permanent denial', 'ios', PermissionStatus.permanentlyDenied, [denied, loaded(false, false)]],
+    [
+      'android permanent denial',
+      'android',
+      PermissionStatus.permanentlyDenied,
+      [denied, loaded(false, false)],
+    ],
     // Flags that stay as they were are no new state.
-    ['android permanent denial', 'android', PermissionStatus.permanentlyDenied, []],
     ['restricted', 'ios', PermissionStatus.restricted, []],
     ['limited', 'android', PermissionStatus.limited, []],
     ['granted', 'android', PermissionStatus.granted, [loaded(true, false)]],

@@ -41,7 +41,8 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
       if (!current) return;
       const answer = await this.permissionService().requestLocationPermission();
       if (answer === PermissionStatus.permanentlyDenied) {
-        if (this.permissions().platform === 'ios') emit(new SettingsLocationPermissionPermanentDenied());
+        // On every platform: only the system's settings can grant it now, so the driver is sent there.
+        emit(new SettingsLocationPermissionPermanentDenied());
         emit(current.copyWith({ isPermissionLocation: false }));
       } else {
         emit(current.copyWith({ isPermissionLocation: answer === PermissionStatus.granted }));

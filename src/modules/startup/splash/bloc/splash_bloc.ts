@@ -1,6 +1,7 @@
 import { readAccessToken } from '../../../../app/config/networking/api_util';
-import { Bloc } from '../../../../common/bloc/bloc';
+import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
 import { NetworkException } from '../../../../common/networking/network_exception';
+import { reportUncaughtError } from '../../../../common/utils/uncaught';
 import { deepLinks, type DeepLinks } from '../../../../platform/deep_links/deep_links';
 import { deviceInfo, type DeviceInfo } from '../../../../platform/device/device_info';
 import type { RegistrationRepository } from '../../../../repositories/registration_repository';
@@ -26,8 +27,13 @@ export interface SplashPlatform {
 
 const defaultPlatform: SplashPlatform = { device: deviceInfo, links: deepLinks };
 
+export const VERSION_CHECK_FAILED_MESSAGE = 'Unable to check the app version.';
+export const STATUS_CHECK_FAILED_MESSAGE = 'Unable to check your registration status.';
+
 /** Decides where the app goes from the splash: version, stored session, referral link. */
 export class SplashBloc extends Bloc<SplashEvent, SplashState> {
+  #checks = 0;
+
   constructor(
     private readonly registrationRepository: RegistrationRepository,
     private readonly versionRepository: VersionRepository,
@@ -35,58 +41,12 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   ) {
     super(new SplashInitial());
 
-    this.on(SplashCheckVersion, async ({ isDeepLink }, emit) => {
-      const accessToken = await readAccessToken();
-      const device = this.platform.device();
-      const installed = await device.appVersion();
+    this.on(SplashCheckVersion, async (event, emit) => {
+      this.#checks++;
       try {
-        const newest = await this.versionRepository.getVersion(
-          device.platform === 'android' ? 'AndroidOS' : 'iOS',
-        );
-        if (isOutdated(installed, newest.version)) {
-          emit(new SplashVersionOutdated());
-          return;
-        }
-      } catch (error) {
-        // A failed check is no reason to keep the driver out: say so and go on as if current.
-        if (error instanceof NetworkException) emit(new SplashError({ errMsg: error.message }));
-        else if (error instanceof VersionFormatError)
-          emit(new SplashError({ errMsg: 'Unable to check the app version.' }));
-        else throw error;
-        emit(new SplashInitial());
-      }
-
-      if (accessToken === null) {
-        const links = this.platform.links();
-        links.onLink((link) => {
-          const code = referralCodeOf(link, device.platform);
-          if (code) this.add(new SplashIncomingDeeplink({ refCode: code }));
-        });
-        if (isDeepLink) {
-          const opening = await links.initialLink();
-          const code = opening ? referralCodeOf(opening, device.platform) : null;
-          if (code) {
-            emit(new SplashReferral({ referralCode: code }));
-            emit(new SplashInitial());
-            return;
-          }
-        }
-        emit(new SplashNewUser());
-        emit(new SplashInitial());
-        return;
-      }
-
-      try {
-        const status = await this.registrationRepository.fetchStatus();
-        emit(
-          status.registrationStatus === 'Approved'
-            ? new SplashUserLoginSuccess()
-            : new SplashDocumentNotApproved(),
-        );
-      } catch (error) {
-        if (!(error instanceof NetworkException)) throw error;
-        emit(new SplashError({ errMsg: error.message }));
-        emit(new SplashInitial());
+        await this.#checkVersion(event, emit);
+      } finally {
+        this.#checks--;
       }
     });
 
@@ -94,5 +54,69 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       emit(new SplashReferral({ referralCode: refCode }));
       emit(new SplashInitial());
     });
+  }
+
+  /** Whether a check is still running: the splash page tries again only after one has ended. */
+  get isChecking(): boolean {
+    return this.#checks > 0;
+  }
+
+  async #checkVersion({ isDeepLink }: SplashCheckVersion, emit: Emitter<SplashState>): Promise<void> {
+    const accessToken = await readAccessToken();
+    const device = this.platform.device();
+    const installed = await device.appVersion();
+    try {
+      const newest = await this.versionRepository.getVersion(
+        device.platform === 'android' ? 'AndroidOS' : 'iOS',
+      );
+      if (isOutdated(installed, newest.version)) {
+        emit(new SplashVersionOutdated());
+        return;
+      }
+    } catch (error) {
+      // A failed check is no reason to keep the driver out: say so and go on as if current. A
+      // version text that is no version and an answer that can't be read count as failed checks.
+      if (error instanceof NetworkException) emit(new SplashError({ errMsg: error.message }));
+      else {
+        if (!(error instanceof VersionFormatError)) reportUncaughtError(error);
+        emit(new SplashError({ errMsg: VERSION_CHECK_FAILED_MESSAGE }));
+      }
+      emit(new SplashInitial());
+    }
+
+    if (accessToken === null) {
+      const links = this.platform.links();
+      links.onLink((link) => {
+        const code = referralCodeOf(link, device.platform);
+        if (code) this.add(new SplashIncomingDeeplink({ refCode: code }));
+      });
+      if (isDeepLink) {
+        const opening = await links.initialLink();
+        const code = opening ? referralCodeOf(opening, device.platform) : null;
+        if (code) {
+          emit(new SplashReferral({ referralCode: code }));
+          emit(new SplashInitial());
+          return;
+        }
+      }
+      emit(new SplashNewUser());
+      emit(new SplashInitial());
+      return;
+    }
+
+    try {
+      const status = await this.registrationRepository.fetchStatus();
+      emit(
+        status.registrationStatus === 'Approved'
+          ? new SplashUserLoginSuccess()
+          : new SplashDocumentNotApproved(),
+      );
+    } catch (error) {
+      // An unreadable answer must not leave the splash waiting without an end either.
+      if (!(error instanceof NetworkException)) reportUncaughtError(error);
+      const errMsg = error instanceof NetworkException ? error.message : STATUS_CHECK_FAILED_MESSAGE;
+      emit(new SplashError({ errMsg }));
+      emit(new SplashInitial());
+    }
   }
 }

@@ -1,0 +1,136 @@
+import { useEffect, useState, type MouseEvent } from 'react';
+import type { AppRouter } from '../../../../app/config/router/app_router';
+import {
+  CreateAccountPageRoute,
+  MainMenuPageRoute,
+  RequiredDocumentPageRoute,
+  SendOtpPageRoute,
+} from '../../../../app/config/router/app_routes';
+import type { PageRouteInfo } from '../../../../app/config/router/page_route';
+import { useRouter } from '../../../../app/config/router/use_router';
+import { locator } from '../../../../app/config/locator';
+import { useBloc, useBlocListener, useBlocState } from '../../../../common/bloc/react';
+import { DialogService } from '../../../../common/services/dialog/dialog_service';
+import { loadingOverlay } from '../../../../common/services/loading/loading_overlay';
+import { RuveloColors } from '../../../../common/themes/ruvelo_theme';
+import { RuveloAppBar } from '../../../../common/widgets/appbar/ruvelo_appbar';
+import { RuveloButton } from '../../../../common/widgets/buttons/ruvelo_button';
+import { phoneNumberFilters } from '../../../../common/widgets/forms/input_filters';
+import { InputText } from '../../../../common/widgets/forms/input_text';
+import { PasswordInputText } from '../../../../common/widgets/forms/password_input_text';
+import { firstMessage } from '../../../../common/validator/rule_table';
+import { OtpType } from '../../../shared/send_otp/utils/otp_type_enum';
+import { LoginBloc } from '../bloc/login_bloc';
+import { LoginPasswordChanged, LoginPhoneChanged, LoginResetState, LoginTapLogin } from '../bloc/login_event';
+import {
+  LoginError,
+  LoginLoading,
+  LoginPendingApproval,
+  LoginSuccess,
+  LoginUpdated,
+} from '../bloc/login_state';
+import './login_page.css';
+
+/** The sheet goes with the page under it: the signed-in driver's screen takes the page's place. */
+function replaceSheetAndPage(router: AppRouter, route: PageRouteInfo): void {
+  router.popUntil((entry) => entry.kind === 'page');
+  void router.replace(route);
+}
+
+/**
+ * Pages open in place of the sheet: the sheet is an overlay, and a page pushed behind it would
+ * stay covered.
+ */
+function openFromSheet(router: AppRouter, route: PageRouteInfo): void {
+  router.popUntil((entry) => entry.kind === 'page');
+  void router.push(route);
+}
+
+/** Removes the input focus, and with it the keyboard, on a tap outside the fields. */
+function blurOutsideFields(event: MouseEvent<HTMLElement>): void {
+  if (event.target instanceof HTMLInputElement) return;
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+/** The sign-in sheet, opened from the switch screen. */
+export function LoginPage() {
+  const router = useRouter();
+  const bloc = useBloc(LoginBloc);
+  const state = useBlocState(bloc);
+  // The phone field keeps what was typed while loading and error states pass.
+  const [phoneNumber, setPhoneNumber] = useState('');
+  if (state instanceof LoginUpdated && state.form.phoneNumber !== phoneNumber) {
+    setPhoneNumber(state.form.phoneNumber);
+  }
+
+  useEffect(() => {
+    bloc.add(new LoginResetState());
+  }, [bloc]);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof LoginError) {
+      void locator.get(DialogService).showBulletPointDialog(next.errMsg);
+    } else if (next instanceof LoginLoading) {
+      if (next.isLoading) loadingOverlay.show('Loading');
+      else loadingOverlay.dismiss();
+    } else if (next instanceof LoginSuccess) {
+      loadingOverlay.showSuccess('Login Success');
+      replaceSheetAndPage(router, new MainMenuPageRoute());
+    } else if (next instanceof LoginPendingApproval) {
+      loadingOverlay.showSuccess('Login Success');
+      replaceSheetAndPage(router, new RequiredDocumentPageRoute());
+    }
+  });
+
+  const errors = state instanceof LoginUpdated ? state.formError : null;
+  const phoneError = errors ? firstMessage(errors, 'phone') : null;
+  const passwordError = errors ? firstMessage(errors, 'password') : null;
+
+  return (
+    <div className="login-sheet" data-testid="login-sheet" onClick={blurOutsideFields}>
+      <RuveloAppBar title="Sign In" titleColor={RuveloColors.black} backgroundColor="transparent" />
+      <div className="login-sheet__body">
+        <InputText
+          label="Phone Number"
+          value={phoneNumber}
+          prefix={<span className="login-sheet__prefix">+60</span>}
+          keyboardType="number"
+          inputFilters={phoneNumberFilters}
+          errorText={phoneError}
+          onChanged={(phone) => bloc.add(new LoginPhoneChanged({ phone }))}
+          onSubmitted={() => undefined}
+        />
+        <PasswordInputText
+          label="Password"
+          errorText={passwordError}
+          onChanged={(password) => bloc.add(new LoginPasswordChanged({ password }))}
+        />
+        <div className="login-sheet__forgot">
+          <button
+            type="button"
+            className="login-sheet__link"
+            onClick={() => openFromSheet(router, new SendOtpPageRoute({ otpType: OtpType.forgotPassword }))}
+          >
+            Forgot password?
+          </button>
+        </div>
+        <RuveloButton
+          label="Login"
+          backgroundColor={RuveloColors.primary}
+          labelColor={RuveloColors.white}
+          onPressed={() => bloc.add(new LoginTapLogin())}
+        />
+        <p className="login-sheet__create">
+          {"Don't have account? "}
+          <button
+            type="button"
+            className="login-sheet__link login-sheet__link--bold"
+            onClick={() => openFromSheet(router, new CreateAccountPageRoute())}
+          >
+            Create an account
+          </button>
+        </p>
+      </div>
+    </div>
+  );
+}
