@@ -38,8 +38,6 @@ export function ProfilePage() {
 }
 
 export const MapPage = placeholderPage('MapPageRoute');
-export const MainMenuPage = placeholderPage('MainMenuPageRoute');
-export const JoblistPage = placeholderPage('JobListPageRoute');
 export const RuveloWalletPage = placeholderPage('RuveloWalletPageRoute');
 export const TransactionPage = placeholderPage('TransactionPageRoute');
 export const GeneralPage = placeholderPage('GeneralPageRoute');

@@ -64,6 +64,13 @@ const ForgotPasswordPage = lazy(() =>
   })),
 );
 
+const MainMenuPage = lazy(() =>
+  import('../../../modules/core/main_menu/views/main_menu_page').then((m) => ({ default: m.MainMenuPage })),
+);
+const JoblistPage = lazy(() =>
+  import('../../../modules/core/joblist/views/joblist_page').then((m) => ({ default: m.JoblistPage })),
+);
+
 export const routePages: Readonly<Record<string, RoutePage>> = {
   [R.SplashRoute.page]: SplashPage,
   [R.SwitchScreenRoute.page]: SwitchScreenPage,
@@ -75,8 +82,8 @@ export const routePages: Readonly<Record<string, RoutePage>> = {
   [R.ProfilePageRoute.page]: P.ProfilePage,
   [R.ImageViewPageRoute.page]: ImageViewPage,
   [R.MapPageRoute.page]: P.MapPage,
-  [R.MainMenuPageRoute.page]: P.MainMenuPage,
-  [R.JobListPageRoute.page]: P.JoblistPage,
+  [R.MainMenuPageRoute.page]: MainMenuPage,
+  [R.JobListPageRoute.page]: JoblistPage,
   [R.ForgotPasswordPageRoute.page]: ForgotPasswordPage,
   [R.RuveloWalletPageRoute.page]: P.RuveloWalletPage,
   [R.TransactionPageRoute.page]: P.TransactionPage,

@@ -1,0 +1,146 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import type { Sandbox } from '../sandbox/server';
+import { openApp, topPage } from './support/app';
+import { expect, test } from './support/fixtures';
+
+// A signed-in driver goes online in Chromium, where the job channel's handshake goes over
+// long-polling (the only browser transport that carries the "authorization" header) and then
+// upgrades to WebSocket.
+
+const PARTNER = 'partner-1001';
+const HERE = { latitude: 3.139, longitude: 101.6869 };
+
+/** Stores the session the way the web builds of the two stores keep it, before the app loads. */
+async function signedIn(context: BrowserContext, sandbox: Sandbox): Promise<void> {
+  const session = sandbox.state.issueSession(PARTNER);
+  await context.addInitScript(
+    ({ accessToken, refreshToken, partnerId }) => {
+      localStorage.setItem('capacitor-storage_accessToken', accessToken);
+      localStorage.setItem('capacitor-storage_refreshToken', refreshToken);
+      localStorage.setItem('CapacitorStorage.partnerIdConst', partnerId);
+      localStorage.setItem('CapacitorStorage.deviceId', 'device-e2e');
+      localStorage.setItem('CapacitorStorage.firebaseToken', 'push-e2e');
+    },
+    { ...session, partnerId: PARTNER },
+  );
+}
+
+/** Records the notifications the browser adapter shows, as a granted Notification would. */
+async function recordNotifications(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const shown: { title: string; body: string }[] = [];
+    class RecordedNotification {
+      static readonly permission = 'granted';
+      onclick: (() => void) | null = null;
+      constructor(title: string, options: { body?: string } = {}) {
+        shown.push({ title, body: options.body ?? '' });
+      }
+      close(): void {}
+    }
+    Object.assign(window, { Notification: RecordedNotification, __shownNotifications: shown });
+  });
+}
+
+const shownNotifications = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { __shownNotifications: { title: string }[] }).__shownNotifications,
+  );
+
+test('a driver goes online, finds a ride, accepts it and goes offline again', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  test.setTimeout(60_000);
+  const channel = sandbox.jobChannel;
+  sandbox.state.drivers.get(PARTNER)!.jobs.length = 0;
+  channel.addOffer({
+    ...sandbox.state.jobOffers.find((job) => job.orderId === 'order-2001')!,
+    orderId: 'order-2101',
+  });
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(HERE);
+  await signedIn(context, sandbox);
+  await recordNotifications(context);
+  const sockets: string[] = [];
+  page.on('websocket', (socket) => sockets.push(socket.url()));
+
+  await openApp(page, sandbox);
+  await expect(topPage(page)).toHaveAttribute('data-route', 'MainMenuPageRoute');
+  await expect(page.getByTestId('home-offline')).toContainText("You're currently offline.");
+  await expect(page.getByTestId('wallet-preview')).toHaveCount(0);
+
+  // Online: the server knows the driver by the header's token and hears the position every 3 s.
+  await page.getByRole('button', { name: 'Go online' }).click();
+  await expect(page.getByRole('button', { name: 'Go offline' })).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  expect(channel.connectedPartners()).toEqual([PARTNER]);
+  expect(sockets.some((url) => url.includes('/socket.io/') && url.includes('transport=websocket'))).toBe(
+    true,
+  );
+  await expect(page.getByTestId('wallet-balance')).toHaveText('RM 256.40');
+
+  await expect.poll(() => channel.locations.length, { timeout: 12_000 }).toBeGreaterThanOrEqual(3);
+  const sent = channel.locations.slice(0, 3);
+  for (const update of sent)
+    expect(update).toMatchObject({ partnerId: PARTNER, lat: HERE.latitude, lng: HERE.longitude });
+  for (let i = 1; i < sent.length; i++) {
+    const gap = sent[i]!.at - sent[i - 1]!.at;
+    expect(gap).toBeGreaterThan(2500);
+    expect(gap).toBeLessThan(3600);
+  }
+
+  // The ride list: the filter goes out, the pushed jobs show, the notice comes once.
+  await page
+    .getByTestId('job-type')
+    .filter({ hasText: 'Car' })
+    .getByRole('button', { name: 'Find Now' })
+    .click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'JobListPageRoute');
+  await expect(page.getByText('Ride Job List')).toBeVisible();
+  await expect(page.getByTestId('radius-row')).toContainText('3.0 KM');
+  await expect(page.getByTestId('job-card')).toHaveCount(2);
+  expect(channel.activeFilters()).toBe(1);
+  const first = page.getByTestId('job-card').first();
+  await expect(first).toContainText('Total Distance: 4.80 km');
+  await expect(first).toContainText('Pickup Distance: 0.40 km');
+  await expect(first).toContainText('RM18.50');
+  await expect(first.getByTestId('job-chip')).toHaveText('Ride');
+  await expect
+    .poll(() => shownNotifications(page))
+    .toEqual([{ title: 'New Jobs Available', body: 'Tap here to return back to the app' }]);
+
+  // The slider moves the held radius only; "Search" sends it and empties the list until the next push.
+  await page.getByTestId('radius-row').click();
+  const dialog = page.getByTestId('radius-dialog');
+  await expect(dialog.getByTestId('radius-text')).toHaveText('Radius: 3.0 km');
+  await dialog.locator('ion-range').locator('.range-knob-handle').focus();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await expect(dialog.getByTestId('radius-text')).toHaveText('Radius: 5.0 km');
+  await expect(page.getByTestId('radius-row')).toContainText('3.0 KM');
+  await dialog.getByRole('button', { name: 'Search' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('radius-row')).toContainText('5.0 KM');
+  await expect(page.getByTestId('job-card')).toHaveCount(2);
+  await expect.poll(() => shownNotifications(page).then((all) => all.length)).toBe(2);
+
+  // Accept: the filter stops, the list closes and the home screen shows the job as current.
+  await page.getByTestId('job-card').first().click();
+  const confirmation = page.getByTestId('decision-dialog');
+  await expect(confirmation).toContainText('Job Confirmation');
+  await confirmation.getByRole('button', { name: 'Accept' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'MainMenuPageRoute');
+  await expect(page.getByTestId('ongoing-job')).toHaveCount(1);
+  await expect(page.getByTestId('ongoing-job')).toContainText('Suria KLCC, Kuala Lumpur');
+  expect(sandbox.state.drivers.get(PARTNER)!.jobs.map((job) => job.orderId)).toEqual(['order-2001']);
+  await expect.poll(() => channel.activeFilters()).toBe(0);
+
+  // Offline: the updates stop.
+  await page.getByRole('button', { name: 'Go offline' }).click();
+  await expect(page.getByTestId('home-offline')).toBeVisible();
+  await expect.poll(() => channel.connectedPartners()).toEqual([]);
+  const count = channel.locations.length;
+  await page.waitForTimeout(3500);
+  expect(channel.locations.length).toBe(count);
+});

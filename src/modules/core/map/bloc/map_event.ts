@@ -1,0 +1,26 @@
+import { valueRecord } from '../../../../common/utils/record';
+import type { LatLng, MapController } from '../../../../platform/maps/map_view';
+import type { PartnerJobResponseDtoModel } from '../../../shared/components/models/partner_job_response_dto_model';
+
+export class MapInit extends valueRecord<{ job: PartnerJobResponseDtoModel }>('MapEvent.init', ['job']) {}
+export class MapInitGoogleMap extends valueRecord<{ controller: MapController }>('MapEvent.initGoogleMap', [
+  'controller',
+]) {}
+export class MapCheckGeofencing extends valueRecord('MapEvent.checkGeofencing', []) {}
+/** The driver confirmed arrival at the current waypoint. */
+export class MapChangeWaypointStatus extends valueRecord('MapEvent.changeWaypointStatus', []) {}
+export class MapZoomAtAllDrop extends valueRecord<{ pointA: LatLng; pointB: LatLng }>('MapEvent.zoomAtAllDrop', [
+  'pointA',
+  'pointB',
+]) {}
+export class MapResetZoom extends valueRecord('MapEvent.resetZoom', []) {}
+export class MapReset extends valueRecord('MapEvent.reset', []) {}
+
+export type MapEvent =
+  | MapInit
+  | MapInitGoogleMap
+  | MapCheckGeofencing
+  | MapChangeWaypointStatus
+  | MapZoomAtAllDrop
+  | MapResetZoom
+  | MapReset;

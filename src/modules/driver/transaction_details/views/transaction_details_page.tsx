@@ -1,0 +1,38 @@
+import { Fragment, type ReactNode } from 'react';
+import { RuveloAppBar } from '../../../../common/widgets/appbar/ruvelo_appbar';
+import type { WalletTransactionsModel } from '../../ruvelo_wallet/models/wallet_transactions_model';
+import { localDate, signedAmount } from '../../transaction/widgets/transaction_format';
+import { TransactionStatus } from '../../transaction/widgets/transaction_status';
+import './transaction_details.css';
+
+/** One transaction's details, shown as a sheet. */
+export function TransactionDetailsPage({
+  transactionModel: tx,
+}: {
+  transactionModel: WalletTransactionsModel;
+}) {
+  const rows: [string, ReactNode][] = [
+    ['Transaction Type', tx.title ?? ''],
+    ['Transaction Info', tx.description ?? ''],
+    ['Date/Time', localDate(tx.createdAt, 'dd MMM yyyy\nhh:mm:ss a')],
+    ['Ref ID', tx.referenceId ?? ''],
+    ['Status', <TransactionStatus key="status" status={tx.status} large />],
+  ];
+  return (
+    <div className="rv-tx-details" data-testid="transaction-details">
+      <RuveloAppBar title="Transaction Details" titleColor={0xffffffff} backgroundColor={0xff008bff} />
+      <div className="rv-tx-details__card">
+        <p className="rv-tx-details__amount">{signedAmount(tx)}</p>
+        {rows.map(([label, value], index) => (
+          <Fragment key={label}>
+            <div className="rv-tx-details__row">
+              <span className="rv-tx-details__label">{label}</span>
+              <span className="rv-tx-details__value">{value}</span>
+            </div>
+            {index < rows.length - 1 ? <hr className="rv-tx-details__divider" /> : null}
+          </Fragment>
+        ))}
+      </div>
+    </div>
+  );
+}
