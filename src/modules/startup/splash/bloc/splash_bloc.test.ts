@@ -7,7 +7,7 @@ import { RegistrationRepository } from '../../../../repositories/registration_re
 import { VersionRepository } from '../../../../repositories/version_repository';
 import { startTestBackend, type TestBackend } from '../../../../test_support/backend';
 import { until } from '../../../../test_support/until';
-import { SplashBloc } from './splash_bloc';
+import { SplashBloc, STATUS_CHECK_FAILED_MESSAGE } from './splash_bloc';
 import { SplashCheckVersion } from './splash_event';
 
 const STATUSES = {
@@ -55,6 +55,7 @@ async function run(options: {
   platform?: DeviceInfo['platform'];
   links?: FakeLinks;
   isDeepLink?: boolean;
+  registration?: RegistrationRepository;
 }) {
   const links = options.links ?? new FakeLinks();
   const device: DeviceInfo = {
@@ -62,7 +63,7 @@ async function run(options: {
     deviceId: () => Promise.resolve('device-1'),
     appVersion: () => Promise.resolve(options.installed ?? '1.0.0'),
   };
-  const bloc = new SplashBloc(new RegistrationRepository(), new VersionRepository(), {
+  const bloc = new SplashBloc(options.registration ?? new RegistrationRepository(), new VersionRepository(), {
     device: () => device,
     links: () => links,
   });
@@ -138,6 +139,22 @@ describe('SplashBloc', () => {
       'SplashState.newUser()',
       'SplashState.initial()',
     ]);
+  });
+
+  it('ends a status read that fails otherwise with a message, and the check counts as over', async () => {
+    await backend.signIn();
+    answerVersion('1.0.0');
+    class BrokenRegistration extends RegistrationRepository {
+      override fetchStatus(): never {
+        throw new TypeError('The store is gone');
+      }
+    }
+    const { states, bloc } = await run({ count: 2, registration: new BrokenRegistration() });
+    expect(states).toEqual([
+      `SplashState.error(errMsg: ${STATUS_CHECK_FAILED_MESSAGE})`,
+      'SplashState.initial()',
+    ]);
+    expect(bloc.isChecking).toBe(false);
   });
 
   it.each([

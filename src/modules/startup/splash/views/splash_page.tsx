@@ -4,6 +4,7 @@ import {
   CreateAccountPageRoute,
   MainMenuPageRoute,
   RequiredDocumentPageRoute,
+  SplashRoute,
   SwitchScreenRoute,
   VersionOutdatedPageRoute,
 } from '../../../../app/config/router/app_routes';
@@ -73,10 +74,15 @@ export function SplashPage() {
   const pending = useRef<Leave | null>(null);
   const shown = useRef(false);
 
+  const isShown = () =>
+    shown.current &&
+    router.stack.some((entry) => entry.kind === 'page' && entry.route.routeName === SplashRoute.page);
+
   useBlocListener(networkBloc, loggedOutListener(router));
 
   useBlocListener(splashBloc, (state) => {
-    if (!shown.current) return;
+    // A forced sign-out may have cleared the stack before the failure that caused it arrives.
+    if (!isShown()) return;
     const leave = leaveFor(state);
     if (leave) {
       if (openDialogs.current > 0) pending.current = leave;
@@ -90,7 +96,7 @@ export function SplashPage() {
         .showBulletPointDialog(state.errMsg)
         .then(() => {
           openDialogs.current--;
-          if (!shown.current || openDialogs.current > 0) return;
+          if (!isShown() || openDialogs.current > 0) return;
           const decided = pending.current;
           pending.current = null;
           if (decided) decided(router);
