@@ -18,6 +18,12 @@ import { LoginRepository } from '../../repositories/login_repository';
 import { ProfileRepository } from '../../repositories/profile_repository';
 import { RegistrationRepository } from '../../repositories/registration_repository';
 import { VersionRepository } from '../../repositories/version_repository';
+import { SendOtpBloc } from '../../modules/shared/send_otp/bloc/send_otp_bloc';
+import { CreateAccountBloc } from '../../modules/startup/create_account/bloc/create_account_bloc';
+import { ForgotPasswordBloc } from '../../modules/startup/forgot_password/bloc/forgot_password_bloc';
+import { CreateAccountRepository } from '../../repositories/create_account_repository';
+import { ForgotPasswordRepository } from '../../repositories/forgot_password_repository';
+import { PhoneRepository } from '../../repositories/phone_repository';
 
 // Every state machine the screens reach, one line each, created at its first lookup. The global
 // ones are the locator's singletons; every feature's is created here with new repositories of its
@@ -35,4 +41,7 @@ export const blocProviders: readonly BlocProviderEntry[] = [
   provide(MainMenuBloc, () => new MainMenuBloc(new JobRepository(), new ServiceRepository())),
   provide(JoblistBloc, () => new JoblistBloc(new JobRepository())),
   provide(RuveloWalletBloc, () => new RuveloWalletBloc(new WalletRepository(), new BankRepository())),
+  provide(CreateAccountBloc, () => new CreateAccountBloc(new CreateAccountRepository())),
+  provide(SendOtpBloc, () => new SendOtpBloc(new PhoneRepository(), new ProfileRepository())),
+  provide(ForgotPasswordBloc, () => new ForgotPasswordBloc(new ForgotPasswordRepository())),
 ];
