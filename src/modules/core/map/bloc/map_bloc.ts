@@ -1,5 +1,6 @@
 import { Bloc } from '../../../../common/bloc/bloc';
 import { NetworkException } from '../../../../common/networking/network_exception';
+import { reportUncaughtError } from '../../../../common/utils/uncaught';
 import type { DevicePosition } from '../../../../platform/location/device_location';
 import type { LatLng, MapController, MapMarker } from '../../../../platform/maps/map_view';
 import type { JobRepository } from '../../../../repositories/job_repository';
@@ -88,7 +89,8 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
 
     this.on(MapChangeWaypointStatus, async (_, emit) => {
       const current = this.state;
-      if (!(current instanceof MapLoaded)) throw new Error(`${String(_)} needs a loaded trip, not ${String(current)}`);
+      if (!(current instanceof MapLoaded))
+        throw new Error(`${String(_)} needs a loaded trip, not ${String(current)}`);
       const waypoint = current.job.currentWaypoint;
       if (!waypoint) throw new Error('The loaded job has no current waypoint');
       emit(new MapLoading({ isLoading: true }));
@@ -165,7 +167,11 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
         position: point,
         icon: { kind: 'default', hue: waypoint.type === 'Pickup' ? PICKUP_HUE : null },
       },
-      { markerId: 'user_location', position: driverPoint(position), icon: { kind: 'png', bytes: this.#riderIcon! } },
+      {
+        markerId: 'user_location',
+        position: driverPoint(position),
+        icon: { kind: 'png', bytes: this.#riderIcon! },
+      },
     ];
     const isEnterArea = checkGeofencing(position.latitude, position.longitude, point.lat, point.lng);
     return new MapLoaded({ job, currentMarker: Object.freeze(markers), isEnterArea });
@@ -177,7 +183,9 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
     const southWest = { lat: Math.min(a.lat, b.lat), lng: Math.min(a.lng, b.lng) };
     const northEast = { lat: Math.max(a.lat, b.lat), lng: Math.max(a.lng, b.lng) };
     // One-shot and not awaited: the camera moves a moment after the markers are drawn.
-    setTimeout(() => void controller.animateCameraToBounds(southWest, northEast, CAMERA_PADDING), CAMERA_DELAY_MS);
+    setTimeout(() => {
+      controller.animateCameraToBounds(southWest, northEast, CAMERA_PADDING).catch(reportUncaughtError);
+    }, CAMERA_DELAY_MS);
   }
 
   #stopTimer(): void {

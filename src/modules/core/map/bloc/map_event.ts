@@ -9,10 +9,10 @@ export class MapInitGoogleMap extends valueRecord<{ controller: MapController }>
 export class MapCheckGeofencing extends valueRecord('MapEvent.checkGeofencing', []) {}
 /** The driver confirmed arrival at the current waypoint. */
 export class MapChangeWaypointStatus extends valueRecord('MapEvent.changeWaypointStatus', []) {}
-export class MapZoomAtAllDrop extends valueRecord<{ pointA: LatLng; pointB: LatLng }>('MapEvent.zoomAtAllDrop', [
-  'pointA',
-  'pointB',
-]) {}
+export class MapZoomAtAllDrop extends valueRecord<{ pointA: LatLng; pointB: LatLng }>(
+  'MapEvent.zoomAtAllDrop',
+  ['pointA', 'pointB'],
+) {}
 export class MapResetZoom extends valueRecord('MapEvent.resetZoom', []) {}
 export class MapReset extends valueRecord('MapEvent.reset', []) {}
 

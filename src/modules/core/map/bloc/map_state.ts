@@ -15,9 +15,10 @@ export class MapLoaded extends valueRecord<{
   isEnterArea: boolean | null;
 }>('MapState.loaded', ['job', 'currentMarker', 'isEnterArea']) {}
 
-export class MapJobCompleted extends valueRecord<{ job: PartnerJobResponseDtoModel }>('MapState.jobCompleted', [
-  'job',
-]) {}
+export class MapJobCompleted extends valueRecord<{ job: PartnerJobResponseDtoModel }>(
+  'MapState.jobCompleted',
+  ['job'],
+) {}
 
 /** One-shot: an arrival answer the trip can't go on from; followed by the loaded state it left. */
 export class MapError extends valueRecord<{ errMsg: string }>('MapState.error', ['errMsg']) {}
