@@ -4,6 +4,8 @@ test('the app boots at "/" from its environment file and shows the splash route'
   page,
   sandbox,
 }) => {
+  // The splash moves on as soon as the version check answers: held back, it stays to be seen.
+  sandbox.controls.delayNext({ ms: 3000, path: '/app-version' });
   const envRequest = page.waitForResponse((response) => response.url().endsWith('/assets/prod.env'));
   await page.goto(`${sandbox.url}/`);
   expect((await envRequest).status()).toBe(200);
@@ -17,6 +19,7 @@ test('the app boots at "/" from its environment file and shows the splash route'
 });
 
 test('loaded at another address, the app still starts at the splash page', async ({ page, sandbox }) => {
+  sandbox.controls.delayNext({ ms: 3000, path: '/app-version' });
   await page.goto(`${sandbox.url}/profile`);
   await expect(page.locator('section.router-page[data-top="true"]')).toHaveAttribute(
     'data-route',

@@ -146,13 +146,13 @@ test('the success and error dialogs show their animations, titles and buttons', 
 test('dismiss closes the open dialog and leaves the page under it', async ({ page }) => {
   await page.evaluate(() => {
     const app = window.__quandor!;
-    void app.router.push(new app.routes.MainMenuPageRoute());
+    void app.router.push(new app.routes.PrivacyPolicyPageRoute());
     void app.dialogs.showErrorDialog('No network');
   });
   await expect(dialog(page)).toBeVisible();
   await page.evaluate(() => window.__quandor!.dialogs.dismiss());
   await expect(dialog(page)).toHaveCount(0);
-  await expect(topPage(page)).toHaveAttribute('data-route', 'MainMenuPageRoute');
+  await expect(topPage(page)).toHaveAttribute('data-route', 'PrivacyPolicyPageRoute');
 });
 
 test('the picture-source sheet: tapped away gives nothing; the gallery gives the picked file', async ({

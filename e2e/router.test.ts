@@ -8,7 +8,7 @@ test.beforeEach(async ({ page, sandbox }) => {
 test("the browser's back button pops the stack, a dialog first", async ({ page }) => {
   await page.evaluate(() => {
     const { router, routes } = window.__quandor!;
-    void router.push(new routes.MainMenuPageRoute());
+    void router.push(new routes.PrivacyPolicyPageRoute());
     void router.push(new routes.ProfilePageRoute());
   });
   await expect(topPage(page)).toHaveAttribute('data-route', 'ProfilePageRoute');
@@ -20,8 +20,8 @@ test("the browser's back button pops the stack, a dialog first", async ({ page }
   await expect(page.locator('ion-modal.router-dialog')).toHaveCount(0);
   await expect(topPage(page)).toHaveAttribute('data-route', 'ProfilePageRoute');
   await page.goBack();
-  await expect(topPage(page)).toHaveAttribute('data-route', 'MainMenuPageRoute');
-  await expect(page).toHaveURL(/\/main_menu$/);
+  await expect(topPage(page)).toHaveAttribute('data-route', 'PrivacyPolicyPageRoute');
+  await expect(page).toHaveURL(/\/privacy_policy_page$/);
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-route', 'SwitchScreenRoute');
   await expect(page).toHaveURL(/\/switch_screen$/);

@@ -27,6 +27,23 @@ async function seedDevice(page: Page, session: { accessToken: string; refreshTok
   );
 }
 
+/** Records every toast's text: they stay only half a second, too short to wait for under load. */
+async function recordToasts(page: Page) {
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    (window as unknown as { toasts: string[] }).toasts = shown;
+    new MutationObserver((changes) => {
+      for (const node of changes.flatMap((change) => [...change.addedNodes])) {
+        if (node instanceof HTMLElement && node.tagName === 'ION-TOAST') {
+          queueMicrotask(() => shown.push(String((node as HTMLElement & { message?: unknown }).message)));
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const toasts = (page: Page) => page.evaluate(() => (window as unknown as { toasts: string[] }).toasts);
+
 function sessionOf(sandbox: Sandbox, partnerId: string) {
   return sandbox.state.issueSession(partnerId);
 }
@@ -84,6 +101,7 @@ for (const { typed, phone, landing } of [
 ]) {
   test(`signing in as ${phone} shows "Login Success" and opens ${landing}`, async ({ page, sandbox }) => {
     await seedDevice(page);
+    await recordToasts(page);
     await openApp(page, sandbox);
     await openSignIn(page);
     const sheet = page.getByTestId('login-sheet');
@@ -92,7 +110,7 @@ for (const { typed, phone, landing } of [
     await sheet.getByLabel('Password', { exact: true }).fill('Passw0rd!');
     await sheet.getByRole('button', { name: 'Login', exact: true }).tap();
 
-    await expect(page.getByTestId('loading-success')).toContainText('Login Success');
+    await expect.poll(() => toasts(page)).toContain('Login Success');
     await expect(topPage(page)).toHaveAttribute('data-route', landing);
     await expect(page.getByTestId('login-sheet')).toHaveCount(0);
     expect(await pagesOf(page)).toEqual([landing]);
@@ -172,8 +190,9 @@ test('the forced sign-out answer shows "Logged Out" and leaves only the switch s
     path: '/registration/status',
   });
   await seedDevice(page, sessionOf(sandbox, 'partner-1001'));
+  await recordToasts(page);
   await openApp(page, sandbox);
-  await expect(page.getByTestId('loading-error')).toContainText('Logged Out');
+  await expect.poll(() => toasts(page)).toContain('Logged Out');
   expect(await pagesOf(page)).toEqual(['SwitchScreenRoute']);
   await expect(page.getByTestId('bullet-point-dialog')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('capacitor-storage_accessToken'))).toBeNull();
