@@ -1,3 +1,4 @@
+import type { CSSProperties, ReactNode } from 'react';
 import { argb } from '../../../../common/themes/ruvelo_theme';
 import { asset } from '../../../../common/widgets/asset';
 import type { JobListModel } from '../../../shared/components/models/job_list_model';
@@ -7,17 +8,36 @@ import './joblist.css';
 const RIDE_BLUE = 0xff008bff;
 const DELIVERY_PURPLE = 0xff6f4bcf;
 
-function DestinationWidget({ icon, text }: { icon: string; text: string }) {
+type StopIcon = 'from' | 'extra' | 'to';
+
+// The icons are style-sheet backgrounds: a list of hundreds of cards then starts no image load per card.
+const ICON_STYLE = {
+  '--rv-icon-from': `url(${asset('assets/icons/ic_from_28_28.svg')})`,
+  '--rv-icon-extra': `url(${asset('assets/icons/ic_extra_stop_28_28.svg')})`,
+  '--rv-icon-to': `url(${asset('assets/icons/ic_to_28_28.svg')})`,
+  '--rv-icon-dots': `url(${asset('assets/icons/ic_vert_dot_11_7.svg')})`,
+} as CSSProperties;
+
+function DestinationWidget({ icon, text }: { icon: StopIcon; text: string }) {
   return (
     <div className="rv-destination">
-      <img src={asset(icon)} alt="" width={28} height={28} />
+      <span className={`rv-destination__icon rv-destination__icon--${icon}`} />
       <span className="rv-destination__text">{text}</span>
     </div>
   );
 }
 
 function Connector() {
-  return <img className="rv-job-card__connector" src={asset('assets/icons/ic_vert_dot_11_7.svg')} alt="" />;
+  return <span className="rv-job-card__connector" />;
+}
+
+/** Carries the icons' addresses for every card below it. */
+export function JobCardIcons({ children }: { children: ReactNode }) {
+  return (
+    <div className="rv-job-card-icons" style={ICON_STYLE}>
+      {children}
+    </div>
+  );
 }
 
 /** One open job: distances, its kind, the stops and the fare. */
@@ -49,16 +69,16 @@ export function JobCard({ job, onTap }: { job: JobListModel; onTap: () => void }
         </span>
       </div>
       <hr className="rv-job-card__divider" />
-      <DestinationWidget icon="assets/icons/ic_from_28_28.svg" text={job.pickup_address ?? ''} />
+      <DestinationWidget icon="from" text={job.pickup_address ?? ''} />
       <Connector />
       {extra > 0 ? (
         <>
-          <DestinationWidget icon="assets/icons/ic_extra_stop_28_28.svg" text={`${extra} extra stops`} />
+          <DestinationWidget icon="extra" text={`${extra} extra stops`} />
           <Connector />
         </>
       ) : null}
       <div className="rv-job-card__last">
-        <DestinationWidget icon="assets/icons/ic_to_28_28.svg" text={job.last_dropoff_address ?? ''} />
+        <DestinationWidget icon="to" text={job.last_dropoff_address ?? ''} />
         <strong className="rv-job-card__fare">RM{twoDecimals(job.total_fare)}</strong>
       </div>
     </button>

@@ -18,7 +18,7 @@ import { MainMenuGetCurrentJob } from '../../main_menu/bloc/main_menu_event';
 import { JoblistBloc } from '../bloc/joblist_bloc';
 import { JoblistAccept } from '../bloc/joblist_event';
 import { JoblistAcceptSuccess, JoblistError, JoblistLoading } from '../bloc/joblist_state';
-import { JobCard } from './job_card';
+import { JobCard, JobCardIcons } from './job_card';
 import { radiusText } from './job_format';
 import { RadiusDialog } from './radius_dialog';
 import './joblist.css';
@@ -104,11 +104,13 @@ export function JoblistPage({ args }: { args: JobListPageRouteArgs }) {
         </strong>
       </button>
       {jobs.length > 0 ? (
-        <div className="rv-joblist__list" data-testid="job-cards">
-          {jobs.map((job, index) => (
-            <JobCard key={job.id ?? index} job={job} onTap={() => confirm(job)} />
-          ))}
-        </div>
+        <JobCardIcons>
+          <div className="rv-joblist__list" data-testid="job-cards">
+            {jobs.map((job, index) => (
+              <JobCard key={job.id ?? index} job={job} onTap={() => confirm(job)} />
+            ))}
+          </div>
+        </JobCardIcons>
       ) : (
         <NoJobWidget />
       )}

@@ -1,0 +1,122 @@
+// A 500-entry job-list payload in Chromium: from the WebSocket message's arrival to the 500 job
+// cards in the document (goal ≤ 16 ms of scripting), against a bare `JSON.parse` of the same
+// message (goal ≤ 3×). Median of 11 runs after a warm-up, each mounting the list afresh after the
+// waiting poster.
+// Run: npx tsx bench/job_list_render.bench.ts
+import { chromium } from '@playwright/test';
+import { chromiumPath } from '../e2e/support/chromium';
+import { jobOfferEntry } from '../sandbox/routes/jobs';
+import { seededOffers } from '../sandbox/seed';
+import { startSandbox } from '../sandbox/server';
+import { buildApp } from './support/builds';
+
+const PARTNER = 'partner-1001';
+const ENTRIES = 500;
+const RUNS = 11;
+
+declare global {
+  interface Window {
+    __jobListTimes: { arrived: number; rendered: number; message: string }[];
+    __expectCards: number;
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+const app = await buildApp();
+const sandbox = await startSandbox({ appDir: app.dir });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+try {
+  sandbox.state.drivers.get(PARTNER)!.jobs.length = 0;
+  const session = sandbox.state.issueSession(PARTNER);
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 3.139, longitude: 101.6869 });
+  await context.addInitScript(
+    ({ accessToken, refreshToken, partnerId }) => {
+      localStorage.setItem('capacitor-storage_accessToken', accessToken);
+      localStorage.setItem('capacitor-storage_refreshToken', refreshToken);
+      localStorage.setItem('CapacitorStorage.partnerIdConst', partnerId);
+      localStorage.setItem('CapacitorStorage.deviceId', 'device-bench');
+      localStorage.setItem('CapacitorStorage.firebaseToken', 'push-bench');
+    },
+    { ...session, partnerId: PARTNER },
+  );
+  // A string, not a function: the script runs in the page, where tsx's helpers don't exist.
+  await context.addInitScript(`
+    window.__jobListTimes = [];
+    window.__expectCards = -1;
+    let pending = null;
+    const Native = window.WebSocket;
+    window.WebSocket = class extends Native {
+      constructor(...args) {
+        super(...args);
+        // Registered before the client's own handler, so it runs first.
+        this.addEventListener('message', (event) => {
+          if (typeof event.data === 'string' && event.data.includes('job.list:')) {
+            pending = { arrived: performance.now(), message: event.data };
+          }
+        });
+      }
+    };
+    new MutationObserver(() => {
+      if (!pending || window.__expectCards < 0) return;
+      if (document.querySelectorAll('[data-testid="job-card"]').length !== window.__expectCards) return;
+      window.__jobListTimes.push({ ...pending, rendered: performance.now() });
+      pending = null;
+    }).observe(document, { childList: true, subtree: true });
+  `);
+  const page = await context.newPage();
+  await page.goto(`${sandbox.url}/`);
+  await page.getByRole('button', { name: 'Go online' }).click();
+  await page.getByRole('button', { name: 'Go offline' }).waitFor();
+  await page
+    .getByTestId('job-type')
+    .filter({ hasText: 'Car' })
+    .getByRole('button', { name: 'Find Now' })
+    .click();
+  await page.getByTestId('joblist').waitFor();
+
+  const offers = seededOffers();
+  for (let run = 0; run <= RUNS; run++) {
+    await page.evaluate(() => (window.__expectCards = -1));
+    sandbox.jobChannel.pushRaw(PARTNER, { data: [] });
+    await page.getByTestId('joblist-waiting').waitFor();
+    await page.evaluate((count) => (window.__expectCards = count), ENTRIES);
+    const data = Array.from({ length: ENTRIES }, (_, i) => ({
+      ...jobOfferEntry(offers[i % offers.length]!, (i % 100) / 10),
+      id: `bench-${run}-${i}`,
+    }));
+    sandbox.jobChannel.pushRaw(PARTNER, { data });
+    await page.waitForFunction((done) => window.__jobListTimes.length === done, run + 1);
+  }
+
+  const { rendered, parsed } = await page.evaluate(() => {
+    // The first run warms up and is left out.
+    const runs = window.__jobListTimes.slice(1);
+    const parseTimes = runs.map(({ message }) => {
+      const json = message.slice(message.indexOf('['));
+      const start = performance.now();
+      for (let i = 0; i < 20; i++) JSON.parse(json);
+      return (performance.now() - start) / 20;
+    });
+    return { rendered: runs.map((r) => r.rendered - r.arrived), parsed: parseTimes };
+  });
+  const renderMs = median(rendered);
+  const parseMs = median(parsed);
+  console.log(`${ENTRIES}-entry payload, median of ${RUNS} runs in Chromium:`);
+  console.log(`  arrival to rendered list ${renderMs.toFixed(2).padStart(7)} ms   (goal ≤ 16 ms)`);
+  console.log(`  bare JSON.parse          ${parseMs.toFixed(2).padStart(7)} ms`);
+  console.log(`  ratio                    ${(renderMs / parseMs).toFixed(1).padStart(7)} ×   (goal ≤ 3×)`);
+  await context.close();
+} finally {
+  await browser.close();
+  await sandbox.close();
+}

@@ -1,0 +1,11 @@
+// Under Node the app's modules still import their style sheets: each loads as an empty module.
+import { register } from 'node:module';
+
+register(
+  'data:text/javascript,' +
+    encodeURIComponent(`
+export async function load(url, context, next) {
+  if (url.endsWith('.css')) return { format: 'module', source: '', shortCircuit: true };
+  return next(url, context);
+}`),
+);
