@@ -98,7 +98,7 @@ export class Controls {
         this.failNext(args as unknown as PlannedFailure);
         return ok(null);
       case 'POST /drop-next':
-        this.dropNext(args as unknown as PlannedDrop);
+        this.dropNext(args);
         return ok(null);
       case 'POST /delay-next':
         this.delayNext(args as unknown as PlannedDelay);
