@@ -37,6 +37,8 @@ import { RuveloWalletBloc } from '../../../driver/ruvelo_wallet/bloc/ruvelo_wall
 import { RuveloWalletGetSummary } from '../../../driver/ruvelo_wallet/bloc/ruvelo_wallet_event';
 import type { PartnerJobResponseDtoModel } from '../../../shared/components/models/partner_job_response_dto_model';
 import { loggedOutListener } from '../../../startup/splash/views/logged_out_listener';
+import { MapBloc } from '../../map/bloc/map_bloc';
+import { MapReset } from '../../map/bloc/map_event';
 import { OfflineHeaderTile } from '../../map/widgets/offline_header_tile';
 import { MainMenuBloc } from '../bloc/main_menu_bloc';
 import {
@@ -137,6 +139,7 @@ export function MainMenuPage() {
   const socket = useBloc(SocketBloc);
   const mainMenu = useBloc(MainMenuBloc);
   const wallet = useBloc(RuveloWalletBloc);
+  const map = useBloc(MapBloc);
   const socketState = useBlocState(socket);
 
   useEffect(() => {
@@ -146,8 +149,10 @@ export function MainMenuPage() {
   }, [settings, mainMenu, wallet]);
 
   const openMap = (job: PartnerJobResponseDtoModel) => {
-    // The trip state is reset by the map page itself until its state machine exists here.
-    void router.push(new MapPageRoute({ job })).then(() => mainMenu.add(new MainMenuGetCurrentJob()));
+    void router.push(new MapPageRoute({ job })).then(() => {
+      map.add(new MapReset());
+      mainMenu.add(new MainMenuGetCurrentJob());
+    });
   };
 
   useBlocListener(settings, (state) => {
