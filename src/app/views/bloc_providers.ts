@@ -24,6 +24,10 @@ import { ForgotPasswordBloc } from '../../modules/startup/forgot_password/bloc/f
 import { CreateAccountRepository } from '../../repositories/create_account_repository';
 import { ForgotPasswordRepository } from '../../repositories/forgot_password_repository';
 import { PhoneRepository } from '../../repositories/phone_repository';
+import { MapBloc } from '../../modules/core/map/bloc/map_bloc';
+import { ProfileBloc } from '../../modules/driver/profile/bloc/profile_bloc';
+import { AttachmentRepository } from '../../repositories/attachment_repository';
+import { getBytesFromAsset } from '../../common/utils/convert_bytes';
 
 // Every state machine the screens reach, one line each, created at its first lookup. The global
 // ones are the locator's singletons; every feature's is created here with new repositories of its
@@ -44,4 +48,13 @@ export const blocProviders: readonly BlocProviderEntry[] = [
   provide(CreateAccountBloc, () => new CreateAccountBloc(new CreateAccountRepository())),
   provide(SendOtpBloc, () => new SendOtpBloc(new PhoneRepository(), new ProfileRepository())),
   provide(ForgotPasswordBloc, () => new ForgotPasswordBloc(new ForgotPasswordRepository())),
+  provide(
+    MapBloc,
+    () =>
+      new MapBloc(new JobRepository(), {
+        position: () => locator.get(SocketBloc).position,
+        riderIcon: getBytesFromAsset,
+      }),
+  ),
+  provide(ProfileBloc, () => new ProfileBloc(new ProfileRepository(), new AttachmentRepository())),
 ];

@@ -37,16 +37,12 @@ export function ProfilePage() {
   );
 }
 
-export const MapPage = placeholderPage('MapPageRoute');
 export const RuveloWalletPage = placeholderPage('RuveloWalletPageRoute');
 export const TransactionPage = placeholderPage('TransactionPageRoute');
 export const GeneralPage = placeholderPage('GeneralPageRoute');
 export const BankAccountsPage = placeholderPage('BankAccountPageRoute');
-export const SideBarPage = placeholderPage('SideBarPageRoute');
 export const InvitationPage = placeholderPage('InvitationPageRoute');
 export const RuveraDuviPage = placeholderPage('RuveraDuviPageRoute');
-export const JobDetailPage = placeholderPage('JobDetailPageRoute');
-export const JobSuccessPage = placeholderPage('JobSuccessPageRoute');
 export const HelpCenterPage = placeholderPage('HelpCenterPageRoute');
 export const AboutPage = placeholderPage('AboutPageRoute');
 export const ContactPage = placeholderPage('ContactPageRoute');

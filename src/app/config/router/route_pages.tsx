@@ -70,6 +70,18 @@ const MainMenuPage = lazy(() =>
 const JoblistPage = lazy(() =>
   import('../../../modules/core/joblist/views/joblist_page').then((m) => ({ default: m.JoblistPage })),
 );
+const MapPage = lazy(() =>
+  import('../../../modules/core/map/pages/map_page').then((m) => ({ default: m.MapPage })),
+);
+const JobDetailPage = lazy(() =>
+  import('../../../modules/core/map/pages/job_detail_page').then((m) => ({ default: m.JobDetailPage })),
+);
+const JobSuccessPage = lazy(() =>
+  import('../../../modules/core/map/pages/job_success_page').then((m) => ({ default: m.JobSuccessPage })),
+);
+const SideBarPage = lazy(() =>
+  import('../../../modules/core/map/pages/sidebar_page').then((m) => ({ default: m.SideBarPage })),
+);
 
 export const routePages: Readonly<Record<string, RoutePage>> = {
   [R.SplashRoute.page]: SplashPage,
@@ -81,7 +93,7 @@ export const routePages: Readonly<Record<string, RoutePage>> = {
   [R.PersonalInfoPageRoute.page]: P.PersonalInfoPage,
   [R.ProfilePageRoute.page]: P.ProfilePage,
   [R.ImageViewPageRoute.page]: ImageViewPage,
-  [R.MapPageRoute.page]: P.MapPage,
+  [R.MapPageRoute.page]: MapPage,
   [R.MainMenuPageRoute.page]: MainMenuPage,
   [R.JobListPageRoute.page]: JoblistPage,
   [R.ForgotPasswordPageRoute.page]: ForgotPasswordPage,
@@ -89,11 +101,11 @@ export const routePages: Readonly<Record<string, RoutePage>> = {
   [R.TransactionPageRoute.page]: P.TransactionPage,
   [R.GeneralPageRoute.page]: P.GeneralPage,
   [R.BankAccountPageRoute.page]: P.BankAccountsPage,
-  [R.SideBarPageRoute.page]: P.SideBarPage,
+  [R.SideBarPageRoute.page]: SideBarPage,
   [R.InvitationPageRoute.page]: P.InvitationPage,
   [R.RuveraDuviPageRoute.page]: P.RuveraDuviPage,
-  [R.JobDetailPageRoute.page]: P.JobDetailPage,
-  [R.JobSuccessPageRoute.page]: P.JobSuccessPage,
+  [R.JobDetailPageRoute.page]: JobDetailPage,
+  [R.JobSuccessPageRoute.page]: JobSuccessPage,
   [R.HelpCenterPageRoute.page]: P.HelpCenterPage,
   [R.AboutPageRoute.page]: P.AboutPage,
   [R.ContactPageRoute.page]: P.ContactPage,

@@ -1,0 +1,88 @@
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircle } from 'ionicons/icons';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { format } from 'date-fns';
+import type { JobSuccessPageRouteArgs } from '../../../../app/config/router/app_routes';
+import { useRouter } from '../../../../app/config/router/use_router';
+import { useBloc } from '../../../../common/bloc/react';
+import { RuveloAppBar } from '../../../../common/widgets/appbar/ruvelo_appbar';
+import { RuveloButton } from '../../../../common/widgets/buttons/ruvelo_button';
+import { RuveloWalletBloc } from '../../../driver/ruvelo_wallet/bloc/ruvelo_wallet_bloc';
+import { RuveloWalletGetSummary } from '../../../driver/ruvelo_wallet/bloc/ruvelo_wallet_event';
+import { MapBloc } from '../bloc/map_bloc';
+import { MapReset } from '../bloc/map_event';
+import { formatEarnings, formatJobTime } from './job_formats';
+import './job_pages.css';
+
+function DisplayDetails({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="rv-success__row">
+      <span className="rv-success__label">{label}</span>
+      <strong>{value}</strong>
+    </div>
+  );
+}
+
+/** A dashed line: one 3-wide dash per 6 of width, spread evenly. */
+export function MySeparator({ height, color }: { height: number; color: string }) {
+  const line = useRef<HTMLDivElement>(null);
+  const [count, setCount] = useState(0);
+  useLayoutEffect(() => {
+    const element = line.current!;
+    const measure = () => setCount(Math.floor(element.clientWidth / 6));
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div ref={line} className="rv-success__separator" style={{ height }}>
+      {Array.from({ length: count }, (_, index) => (
+        <span key={index} style={{ width: 3, height, background: color }} />
+      ))}
+    </div>
+  );
+}
+
+/** The completed job's ticket; "OK" refreshes the wallet and goes back home. */
+export function JobSuccessPage({ args }: { args: JobSuccessPageRouteArgs }) {
+  const router = useRouter();
+  const wallet = useBloc(RuveloWalletBloc);
+  const map = useBloc(MapBloc);
+  const { job } = args;
+  const [today] = useState(() => format(new Date(), 'dd MMMM yyyy'));
+  const done = () => {
+    wallet.add(new RuveloWalletGetSummary());
+    map.add(new MapReset());
+    router.pop();
+  };
+  return (
+    <div className="rv-success" data-testid="job-success">
+      <RuveloAppBar title="" titleColor={0xffffffff} backgroundColor={0xff008bff} />
+      <div className="rv-success__body">
+        <div className="rv-success__ticket">
+          <IonIcon icon={checkmarkCircle} className="rv-success__tick" />
+          <h1 className="rv-success__title">Completed</h1>
+          <div className="rv-success__perforation">
+            <span className="rv-success__notch rv-success__notch--left" />
+            <MySeparator height={1} color="#008bff" />
+            <span className="rv-success__notch rv-success__notch--right" />
+          </div>
+          <div className="rv-success__columns">
+            <div>
+              <span className="rv-success__label">Date</span>
+              <strong data-testid="success-date">{today}</strong>
+            </div>
+            <div className="rv-success__right">
+              <span className="rv-success__label">Time</span>
+              <strong data-testid="success-time">{formatJobTime(job.startedAt, 'hh:mm a')}</strong>
+            </div>
+          </div>
+          <DisplayDetails label="Service" value={job.serviceName} />
+          <DisplayDetails label="Total Earnings" value={formatEarnings(job.actualEarningAmount)} />
+          <RuveloButton backgroundColor={0xff008bff} labelColor={0xffffffff} label="OK" onPressed={done} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,159 @@
+import { IonIcon, IonSkeletonText } from '@ionic/react';
+import {
+  chevronForward,
+  gridOutline,
+  helpCircleOutline,
+  homeOutline,
+  logOutOutline,
+  peopleOutline,
+  person,
+  personAddOutline,
+  walletOutline,
+} from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import {
+  GeneralPageRoute,
+  HelpCenterPageRoute,
+  InvitationPageRoute,
+  RuveloWalletPageRoute,
+  RuveraDuviPageRoute,
+  SwitchScreenRoute,
+} from '../../../../app/config/router/app_routes';
+import { useRouter } from '../../../../app/config/router/use_router';
+import { useBloc, useBlocListener, useBlocState } from '../../../../common/bloc/react';
+import { reportUncaughtError } from '../../../../common/utils/uncaught';
+import { RuveloAppBarWithBottom } from '../../../../common/widgets/appbar/ruvelo_appbar_with_bottom';
+import { NetworkImage } from '../../../../common/widgets/network_image/network_image';
+import type { NetworkImageSource } from '../../../../common/widgets/network_image/network_image_source';
+import { AttachmentRepository } from '../../../../repositories/attachment_repository';
+import { ProfileBloc } from '../../../driver/profile/bloc/profile_bloc';
+import { ProfileLogout } from '../../../driver/profile/bloc/profile_event';
+import { ProfileLoading, ProfileLoggedOut, ProfileUpdated } from '../../../driver/profile/bloc/profile_state';
+import './job_pages.css';
+import './sidebar_page.css';
+
+export function EmptyProfilePicture() {
+  return (
+    <span className="rv-side__empty-picture" data-testid="empty-profile-picture">
+      <IonIcon icon={person} />
+    </span>
+  );
+}
+
+function ProfilePicture({ pictureKey }: { pictureKey: string }) {
+  const [repository] = useState(() => new AttachmentRepository());
+  const [source, setSource] = useState<NetworkImageSource | null>(null);
+  useEffect(() => {
+    let alive = true;
+    repository.getCdn(pictureKey).then((next) => {
+      if (alive) setSource(next);
+    }, reportUncaughtError);
+    return () => {
+      alive = false;
+    };
+  }, [repository, pictureKey]);
+  if (!source) return null;
+  return (
+    <span className="rv-side__picture">
+      <NetworkImage source={source} fit="cover" errorView={<EmptyProfilePicture />} />
+    </span>
+  );
+}
+
+function Button({
+  icon,
+  label,
+  onTap,
+  isLogout = false,
+}: {
+  icon: string;
+  label: string;
+  onTap: () => void;
+  isLogout?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      className={`rv-side__row${isLogout ? ' rv-side__row--logout' : ''}`}
+      onClick={onTap}
+    >
+      <IonIcon icon={icon} className="rv-side__row-icon" />
+      <span className="rv-side__label">{label}</span>
+      <IonIcon icon={chevronForward} className="rv-side__arrow" />
+    </button>
+  );
+}
+
+function Body() {
+  const router = useRouter();
+  const profile = useBloc(ProfileBloc);
+  return (
+    <div className="rv-side__body">
+      <Button icon={homeOutline} label="Home" onTap={() => router.pop()} />
+      <Button icon={gridOutline} label="General" onTap={() => void router.push(new GeneralPageRoute())} />
+      <Button
+        icon={walletOutline}
+        label="Ruvelowallet"
+        onTap={() => void router.push(new RuveloWalletPageRoute())}
+      />
+      <Button
+        icon={peopleOutline}
+        label="Ruveraduvi"
+        onTap={() => void router.push(new RuveraDuviPageRoute())}
+      />
+      <Button
+        icon={personAddOutline}
+        label="Invite Friends"
+        onTap={() => void router.push(new InvitationPageRoute())}
+      />
+      <Button
+        icon={helpCircleOutline}
+        label="Help Center"
+        onTap={() => void router.push(new HelpCenterPageRoute())}
+      />
+      <Button icon={logOutOutline} label="Log Out" isLogout onTap={() => profile.add(new ProfileLogout())} />
+    </div>
+  );
+}
+
+/** The side menu: who is signed in, the account screens and the sign-out. */
+export function SideBarPage() {
+  const router = useRouter();
+  const profile = useBloc(ProfileBloc);
+  const state = useBlocState(profile);
+
+  useBlocListener(profile, (next) => {
+    if (next instanceof ProfileLoggedOut) router.replaceAll([new SwitchScreenRoute()]);
+  });
+
+  const loading = state instanceof ProfileLoading;
+  const loaded = state instanceof ProfileUpdated ? state.profileModel : null;
+  const picture = loading ? (
+    <IonSkeletonText animated className="rv-side__picture-skeleton" />
+  ) : loaded?.profilePicture ? (
+    <ProfilePicture pictureKey={loaded.profilePicture} />
+  ) : (
+    <EmptyProfilePicture />
+  );
+  const name = loading ? (
+    <IonSkeletonText animated className="rv-side__name-skeleton" />
+  ) : (
+    <span className="rv-side__name" data-testid="side-name">
+      {loaded?.firstName ?? ''}
+    </span>
+  );
+  return (
+    <div className="rv-side" data-testid="side-bar">
+      <RuveloAppBarWithBottom
+        title=""
+        bottom={
+          <div className="rv-side__header">
+            <span className="rv-side__picture-place">{picture}</span>
+            {name}
+          </div>
+        }
+      />
+      <Body />
+    </div>
+  );
+}
