@@ -75,9 +75,10 @@ test('a driver goes online, finds a ride, accepts it and goes offline again', as
   await expect(page.getByRole('button', { name: 'Go offline' })).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   expect(channel.connectedPartners()).toEqual([PARTNER]);
-  expect(sockets.some((url) => url.includes('/socket.io/') && url.includes('transport=websocket'))).toBe(
-    true,
-  );
+  // The handshake went over long-polling; the connection then upgrades to WebSocket.
+  await expect
+    .poll(() => sockets.some((url) => url.includes('/socket.io/') && url.includes('transport=websocket')))
+    .toBe(true);
   await expect(page.getByTestId('wallet-balance')).toHaveText('RM 256.40');
 
   await expect.poll(() => channel.locations.length, { timeout: 12_000 }).toBeGreaterThanOrEqual(3);
