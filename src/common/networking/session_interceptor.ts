@@ -1,6 +1,7 @@
 import axios, { isAxiosError, type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { jwtDecode } from 'jwt-decode';
 import { readPreference, readToken, StoreKey, writeToken } from '../services/session_store';
+import { isJsonObject } from '../utils/json';
 import { decodingOptions, encodeBody, REQUEST_TIMEOUT_MS, type Headers } from './http_body';
 import { SessionResponse } from './session_response';
 
@@ -28,10 +29,6 @@ function sessionHeaders(accessToken: string): Headers {
     'content-type': 'application/json',
     accept: 'application/json',
   };
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

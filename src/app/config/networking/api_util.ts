@@ -6,7 +6,7 @@ import type { Headers, RequestBody } from '../../../common/networking/http_body'
 import { NetworkException } from '../../../common/networking/network_exception';
 import { readToken, StoreKey } from '../../../common/services/session_store';
 import { envValue } from '../../../common/utils/dotenv';
-import type { JsonObject } from '../../../common/utils/json';
+import { isJsonObject, type JsonObject } from '../../../common/utils/json';
 import { locator } from '../locator';
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
@@ -38,10 +38,6 @@ export async function appHeader(): Promise<Headers> {
     'content-type': 'application/json',
     accept: 'application/json',
   };
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export class ApiUtil {
