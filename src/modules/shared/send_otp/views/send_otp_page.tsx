@@ -28,7 +28,7 @@ import {
   SendOtpVerifySuccess,
   SendOtpWait,
 } from '../bloc/send_otp_state';
-import { blurOutsideFields, hideKeyboard } from './keyboard';
+import { blurOutsideFields, hideKeyboard } from '../../../../common/widgets/keyboard';
 import './send_otp_pages.css';
 
 /** The new-password page goes straight on top of the first page: the code pages are done. */

@@ -9,7 +9,7 @@ import { RuveloButton } from '../../../../common/widgets/buttons/ruvelo_button';
 import { SendOtpBloc } from '../bloc/send_otp_bloc';
 import { SendOtpResend, SendOtpUpdateOtp, SendOtpVerification } from '../bloc/send_otp_event';
 import { SendOtpUpdated } from '../bloc/send_otp_state';
-import { blurOutsideFields, hideKeyboard } from './keyboard';
+import { blurOutsideFields, hideKeyboard } from '../../../../common/widgets/keyboard';
 import './send_otp_pages.css';
 
 const CODE_LENGTH = 4;

@@ -18,7 +18,7 @@ import { denyFilter } from '../../../../common/widgets/forms/input_filters';
 import { InputText } from '../../../../common/widgets/forms/input_text';
 import { PasswordInputText } from '../../../../common/widgets/forms/password_input_text';
 import { OtpType } from '../../../shared/send_otp/utils/otp_type_enum';
-import { blurOutsideFields } from '../../../shared/send_otp/views/keyboard';
+import { blurOutsideFields } from '../../../../common/widgets/keyboard';
 import { CreateAccountBloc } from '../bloc/create_account_bloc';
 import {
   CreateAccountConfirmPasswordChanged,

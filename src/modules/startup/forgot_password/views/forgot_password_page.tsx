@@ -11,7 +11,7 @@ import { RuveloAppBar } from '../../../../common/widgets/appbar/ruvelo_appbar';
 import { RuveloButton } from '../../../../common/widgets/buttons/ruvelo_button';
 import { PasswordInputText } from '../../../../common/widgets/forms/password_input_text';
 import { OtpType } from '../../../shared/send_otp/utils/otp_type_enum';
-import { blurOutsideFields } from '../../../shared/send_otp/views/keyboard';
+import { blurOutsideFields } from '../../../../common/widgets/keyboard';
 import { ForgotPasswordBloc } from '../bloc/forgot_password_bloc';
 import {
   ForgotPasswordInit,

@@ -1,4 +1,4 @@
-import { useEffect, useState, type MouseEvent } from 'react';
+import { useEffect, useState } from 'react';
 import type { AppRouter } from '../../../../app/config/router/app_router';
 import {
   CreateAccountPageRoute,
@@ -14,6 +14,7 @@ import { DialogService } from '../../../../common/services/dialog/dialog_service
 import { loadingOverlay } from '../../../../common/services/loading/loading_overlay';
 import { RuveloColors } from '../../../../common/themes/ruvelo_theme';
 import { RuveloAppBar } from '../../../../common/widgets/appbar/ruvelo_appbar';
+import { blurOutsideFields } from '../../../../common/widgets/keyboard';
 import { RuveloButton } from '../../../../common/widgets/buttons/ruvelo_button';
 import { phoneNumberFilters } from '../../../../common/widgets/forms/input_filters';
 import { InputText } from '../../../../common/widgets/forms/input_text';
@@ -44,12 +45,6 @@ function replaceSheetAndPage(router: AppRouter, route: PageRouteInfo): void {
 function openFromSheet(router: AppRouter, route: PageRouteInfo): void {
   router.popUntil((entry) => entry.kind === 'page');
   void router.push(route);
-}
-
-/** Removes the input focus, and with it the keyboard, on a tap outside the fields. */
-function blurOutsideFields(event: MouseEvent<HTMLElement>): void {
-  if (event.target instanceof HTMLInputElement) return;
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
 /** The sign-in sheet, opened from the switch screen. */
