@@ -1,0 +1,141 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import type { Sandbox } from '../sandbox/server';
+import { openApp, topPage } from './support/app';
+import { expect, test } from './support/fixtures';
+
+// A driver runs the accepted job order-1901 in Chromium: the map shows the stops one by one, the
+// arrival is allowed only within 500 m, and the last arrival ends on the job's ticket.
+
+const PARTNER = 'partner-1001';
+const ORDER = 'order-1901';
+const AWAY = { latitude: 3.05, longitude: 101.6 };
+
+async function signedIn(context: BrowserContext, sandbox: Sandbox): Promise<void> {
+  const session = sandbox.state.issueSession(PARTNER);
+  await context.addInitScript(
+    ({ accessToken, refreshToken, partnerId }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('capacitor-storage_accessToken', accessToken);
+      localStorage.setItem('capacitor-storage_refreshToken', refreshToken);
+      localStorage.setItem('CapacitorStorage.partnerIdConst', partnerId);
+      localStorage.setItem('CapacitorStorage.deviceId', 'device-e2e');
+      localStorage.setItem('CapacitorStorage.firebaseToken', 'push-e2e');
+    },
+    { ...session, partnerId: PARTNER },
+  );
+}
+
+/** Where the job's stop lies (its coordinates hold the longitude first). */
+function stop(sandbox: Sandbox, index: number): { latitude: number; longitude: number } {
+  const job = sandbox.state.drivers.get(PARTNER)!.jobs.find((entry) => entry.orderId === ORDER)!;
+  const [longitude, latitude] = job.waypoints[index]!.coordinate.coordinates;
+  return { latitude: latitude, longitude: longitude };
+}
+
+/** About 300 m north of the point. */
+const near = (point: { latitude: number; longitude: number }) => ({
+  ...point,
+  latitude: point.latitude + 0.0027,
+});
+
+async function arrive(page: Page, label: string): Promise<void> {
+  const button = page.getByRole('button', { name: label });
+  await expect(button).toBeEnabled({ timeout: 12_000 });
+  await button.click();
+  const confirmation = page.getByTestId('decision-dialog');
+  await expect(confirmation).toContainText('Confirmation');
+  await confirmation.getByRole('button', { name: 'Arrive' }).click();
+}
+
+async function goOnline(page: Page, context: BrowserContext, sandbox: Sandbox): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(AWAY);
+  await signedIn(context, sandbox);
+  await openApp(page, sandbox);
+  await expect(topPage(page)).toHaveAttribute('data-route', 'MainMenuPageRoute');
+  await page.getByRole('button', { name: 'Go online' }).click();
+  await expect(page.getByRole('button', { name: 'Go offline' })).toBeVisible();
+}
+
+test('an accepted job is run stop by stop and ends on its ticket', async ({ page, context, sandbox }) => {
+  test.setTimeout(90_000);
+  await goOnline(page, context, sandbox);
+
+  await page.getByTestId('ongoing-job').click();
+  await page.getByTestId('decision-dialog').getByRole('button', { name: 'Start now' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'MapPageRoute');
+  const map = page.getByTestId('map-page');
+  await expect(map.locator(`[data-marker-id="${ORDER}-wp-1"]`)).toHaveCount(1);
+  await expect(map.locator('[data-marker-id="user_location"]')).toHaveCount(1);
+  await expect(page.getByTestId('destination-card')).toContainText('Pickup Destination');
+  await expect(page.getByTestId('destination-card')).toContainText('KL Sentral');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+
+  // Far from the pick-up the arrival is refused; within 500 m of it the next 5-second check allows it.
+  await expect(page.getByRole('button', { name: 'Arrive at Pick Up' })).toBeDisabled();
+  await page.waitForTimeout(5_500);
+  await expect(page.getByRole('button', { name: 'Arrive at Pick Up' })).toBeDisabled();
+  await context.setGeolocation(near(stop(sandbox, 0)));
+  await arrive(page, 'Arrive at Pick Up');
+
+  await expect(page.getByTestId('destination-card')).toContainText('Dropoff Destination');
+  await expect(page.getByTestId('destination-card')).toContainText('Bukit Bintang');
+  await expect(map.locator(`[data-marker-id="${ORDER}-wp-2"]`)).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Arrive at Dropoff' })).toBeDisabled();
+
+  // The job's details open the support chat with the job.
+  await page.getByRole('button', { name: 'Order Details' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'JobDetailPageRoute');
+  await expect(page.getByTestId('job-detail-card')).toContainText('(Current Waypoint)');
+  await expect(page.getByTestId('job-cost')).toContainText('RM 15.2');
+  await page.getByRole('button', { name: 'Contact Support' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'CrispSupportPageRoute');
+  const chat = await page.evaluate(() => {
+    const top = window.__quandor!.router.stack.at(-1)!;
+    if (top.kind !== 'page') return null;
+    const args = top.route.args as { topic: string; phone: string; job: { orderId: string } };
+    return { topic: args.topic, phone: args.phone, orderId: args.job.orderId };
+  });
+  expect(chat).toEqual({ topic: 'Job Support', phone: '60123456789', orderId: ORDER });
+  await page.goBack();
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'MapPageRoute');
+
+  await context.setGeolocation(near(stop(sandbox, 1)));
+  await arrive(page, 'Arrive at Dropoff');
+  await expect(topPage(page)).toHaveAttribute('data-route', 'JobSuccessPageRoute');
+  const done = sandbox.state.drivers.get(PARTNER)!.jobs.find((entry) => entry.orderId === ORDER)!;
+  expect(done.orderStatusCode).toBe('COMPLETED');
+  const ticket = page.getByTestId('job-success');
+  await expect(ticket).toContainText('Completed');
+  await expect(ticket).toContainText('Ruvelo Ride');
+  await expect(ticket).toContainText(`RM ${done.actualEarningAmount!.toFixed(2)}`);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'MainMenuPageRoute');
+  await expect(page.getByTestId('ongoing-job')).toHaveCount(0);
+});
+
+test('the side menu signs out to the switch screen even when the logout request fails', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await goOnline(page, context, sandbox);
+  sandbox.controls.failNext({ status: 500, body: { statusCode: 500, message: 'Down' }, path: '/logout' });
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'SideBarPageRoute');
+  await expect(page.getByTestId('empty-profile-picture')).toBeVisible();
+  await page.getByRole('button', { name: 'Log Out' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'SwitchScreenRoute');
+  expect(await page.evaluate(() => window.__quandor!.router.stack.length)).toBe(1);
+  expect(
+    await page.evaluate(() => [
+      localStorage.getItem('capacitor-storage_accessToken'),
+      localStorage.getItem('capacitor-storage_refreshToken'),
+    ]),
+  ).toEqual([null, null]);
+  await expect.poll(() => sandbox.jobChannel.connectedPartners()).toEqual([]);
+});
