@@ -37,14 +37,14 @@ const KIND_TEXT: Record<Kind, string> = {
 };
 
 /** Takes the listed keys of a JSON object body; a key absent counts as null. */
-export function readFields<S extends Record<string, Kind>>(body: unknown, spec: S): Read<S> {
+export function readFields<S extends Record<string, Kind>>(body: unknown, shape: S): Read<S> {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     return { ok: false, answer: failure(400, 'The request body must be a JSON object') };
   }
   const source = body as Record<string, unknown>;
   const values: Record<string, unknown> = {};
   const errors: string[] = [];
-  for (const [key, kind] of Object.entries(spec)) {
+  for (const [key, kind] of Object.entries(shape)) {
     const value = Object.prototype.hasOwnProperty.call(source, key) ? source[key] : null;
     if (!fits(kind, value)) errors.push(`${key} must be ${KIND_TEXT[kind]}`);
     values[key] = value;

@@ -30,7 +30,7 @@ function vehicle(frontViewKey: string): Record<string, Kind> {
 
 const license = { frontViewKey: key, backViewKey: key, expiredDate: text };
 
-interface DocumentSpec {
+interface DocumentKind {
   readonly name: DocumentName;
   /** The path part: "/registration/<slug>", "/registration/submit-<slug>". */
   readonly slug: string;
@@ -39,7 +39,7 @@ interface DocumentSpec {
   readonly withValidation: boolean;
 }
 
-const SPECS: readonly DocumentSpec[] = [
+const DOCUMENT_KINDS: readonly DocumentKind[] = [
   {
     name: 'personalInfo',
     slug: 'personal-info',
@@ -77,25 +77,25 @@ const SPECS: readonly DocumentSpec[] = [
   },
 ];
 
-function documentJson(spec: DocumentSpec, doc: StoredDocument, message: string) {
+function documentJson(kind: DocumentKind, doc: StoredDocument, message: string) {
   return {
     message,
-    [spec.name]: doc.form ? { ...doc.form } : null,
-    ...(spec.withValidation ? { validation: { ...doc.validation } } : {}),
+    [kind.name]: doc.form ? { ...doc.form } : null,
+    ...(kind.withValidation ? { validation: { ...doc.validation } } : {}),
   };
 }
 
 export function registrationRoutes(state: SandboxState): Route[] {
   const registrationOf = (driverId: string | null) => state.drivers.get(driverId!)!.registration;
 
-  const documentRoutes = SPECS.flatMap((spec): Route[] => {
+  const documentRoutes = DOCUMENT_KINDS.flatMap((kind): Route[] => {
     const submit = (isResubmit: boolean): Route => ({
       method: 'POST',
-      pattern: `/registration/${isResubmit ? 'resubmit' : 'submit'}-${spec.slug}`,
+      pattern: `/registration/${isResubmit ? 'resubmit' : 'submit'}-${kind.slug}`,
       handler: ({ driverId, body }) => {
-        const read = readFields(body, spec.fields);
+        const read = readFields(body, kind.fields);
         if (!read.ok) return read.answer;
-        const doc = registrationOf(driverId).documents[spec.name];
+        const doc = registrationOf(driverId).documents[kind.name];
         if (isResubmit && doc.status !== 'Rejected') {
           return failure(400, 'Only a rejected document can be resubmitted');
         }
@@ -108,15 +108,15 @@ export function registrationRoutes(state: SandboxState): Route[] {
         doc.form = read.values as DocumentForm;
         doc.status = isResubmit ? 'Resubmitted' : 'Submitted';
         doc.validation = {};
-        return ok(documentJson(spec, doc, 'Document submitted'));
+        return ok(documentJson(kind, doc, 'Document submitted'));
       },
     });
     return [
       {
         method: 'GET',
-        pattern: `/registration/${spec.slug}`,
+        pattern: `/registration/${kind.slug}`,
         handler: ({ driverId }) =>
-          ok(documentJson(spec, registrationOf(driverId).documents[spec.name], 'Success')),
+          ok(documentJson(kind, registrationOf(driverId).documents[kind.name], 'Success')),
       },
       submit(false),
       submit(true),
