@@ -295,6 +295,31 @@ describe('the job filter', () => {
   });
 });
 
+describe('a lost connection', () => {
+  it('reconnects by itself: updates go on, with no timer or handler added and nothing re-sent', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await goOnline();
+    bloc.add(new SocketUpdateJobFilter({ radius: 11, orderType: 'OrderNow', serviceType: 'Delivery' }));
+    await until(() => connectedState().jobList?.length === 2, 'the delivery list');
+    const { jobChannel } = backend.sandbox;
+
+    jobChannel.dropConnections();
+    await until(() => jobChannel.connectedPartners().length === 0, 'the lost connection');
+    await until(() => jobChannel.connectedPartners().length === 1, 'the reconnection', 8000);
+    expect(jobChannel.activeFilters()).toBe(0);
+    expect(vi.getTimerCount()).toBe(1);
+    const before = states.length;
+
+    vi.advanceTimersByTime(3000);
+    await until(() => jobChannel.locations.length === 1, 'a position after the reconnection');
+    notices.length = 0;
+    jobChannel.pushRaw(PARTNER, { data: [{ id: 'a' }, { id: 'b' }, { id: 'c' }] });
+    await until(() => connectedState().jobList?.length === 3, 'a payload after the reconnection');
+    expect(notices).toHaveLength(1);
+    expect(states.length).toBe(before + 1);
+  });
+});
+
 describe('the "/job" namespace', () => {
   it('refuses a handshake without a valid refresh token', async () => {
     const socket = io(`${backend.sandbox.url}/job`, {
