@@ -73,27 +73,55 @@ export const jsonObject: Field<JsonObject, false> = {
   write: (value) => value,
 };
 
-/** The value of every field the record is made without: what its reader gives for an absent key. */
-function withDefaults(shape: Shape, values: Record<string, unknown> | undefined): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [key, field] of Object.entries(shape)) {
-    const given = values && Object.prototype.hasOwnProperty.call(values, key) ? values[key] : undefined;
-    out[key] = given ?? (field.optional ? field.read(undefined, key) : null);
+type Completer = (values: Record<string, unknown> | undefined) => Record<string, unknown>;
+
+/**
+ * Gives every field the record is made without the value its reader gives for an absent key.
+ * The shape's keys are listed once per model, not once per record: a job list makes hundreds.
+ */
+function withDefaults(shape: Shape): Completer {
+  const keys = Object.keys(shape);
+  const fields = keys.map((key) => shape[key]!);
+  return (values) => {
+    const out: Record<string, unknown> = {};
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i]!;
+      const field = fields[i]!;
+      const given = values && Object.hasOwn(values, key) ? values[key] : undefined;
+      out[key] = given ?? (field.optional ? field.read(undefined, key) : null);
+    }
+    return out;
+  };
+}
+
+// The values the reader has just given, on their way into a record's constructor: they hold every
+// key already, so the constructor takes them as they are.
+let justRead: object | null = null;
+
+function fromReader<C extends Made<S>, S extends Shape>(make: C, values: Fields<S>): InstanceType<C> {
+  justRead = values;
+  try {
+    return new make(values) as InstanceType<C>;
+  } finally {
+    justRead = null;
   }
-  return out;
+}
+
+function completed(complete: Completer, values: Record<string, unknown> | undefined) {
+  return values !== undefined && values === justRead ? values : complete(values);
 }
 
 function statics<S extends Shape>(model: JsonModel<Fields<S>>): ModelStatics<S> {
   return {
     json: model,
     fromJson<C extends Made<S>>(this: C, value: unknown) {
-      return new this(model.fromJson(value)) as InstanceType<C>;
+      return fromReader(this, model.fromJson(value));
     },
     field<C extends Made<S>>(this: C): Field<InstanceType<C>, false> {
       return {
         optional: false,
         expected: model.field.expected,
-        read: (value, path) => new this(model.field.read(value, path)) as InstanceType<C>,
+        read: (value, path) => fromReader(this, model.field.read(value, path)),
         write: (value) => model.toJson(value as Fields<S>),
       };
     },
@@ -103,10 +131,11 @@ function statics<S extends Shape>(model: JsonModel<Fields<S>>): ModelStatics<S> 
 /** A plain wire record: its reader, its writer, identity equality. */
 export function wireModel<S extends Shape>(name: string, shape: S): WireModelClass<S> {
   const model = jsonModel(name, shape) as unknown as JsonModel<Fields<S>>;
+  const complete = withDefaults(shape);
 
   class WireRecord implements Writable {
     constructor(values: Input<S>) {
-      Object.assign(this, withDefaults(shape, values));
+      Object.assign(this, completed(complete, values));
       Object.freeze(this);
     }
 
@@ -125,6 +154,7 @@ export function valueModel<S extends Shape>(
   options: RecordOptions<Fields<S>> = {},
 ): ValueModelClass<S> {
   const model = jsonModel(name, shape) as unknown as JsonModel<Fields<S>>;
+  const complete = withDefaults(shape);
   const Base = valueRecord<Record<string, unknown>>(
     name,
     Object.keys(shape),
@@ -133,7 +163,7 @@ export function valueModel<S extends Shape>(
 
   class ValueModel extends Base implements Writable {
     constructor(values: Input<S>) {
-      super(withDefaults(shape, values));
+      super(completed(complete, values));
     }
 
     toJson(): JsonObject {

@@ -25,6 +25,12 @@ export interface Field<T, Optional extends boolean = boolean> {
   readonly expected: string;
   read(value: unknown, path: string): T;
   write(value: T): JsonValue;
+  /**
+   * Set on the fields whose reader gives back an accepted value unchanged (the plain kinds and
+   * their optional forms): the model's reader then tests the value without building the field's
+   * path, which only a failure needs.
+   */
+  readonly accepts?: (value: unknown) => boolean;
 }
 
 function field<T>(expected: string, accept: (value: unknown) => value is T): Field<T, false> {
@@ -36,6 +42,7 @@ function field<T>(expected: string, accept: (value: unknown) => value is T): Fie
       return value;
     },
     write: (value) => value as JsonValue,
+    accepts: accept,
   };
 }
 
@@ -81,6 +88,7 @@ export function optional<T>(inner: Field<T>): Field<T | null, true> {
     expected: inner.expected,
     read: (value, path) => (value === undefined || value === null ? null : inner.read(value, path)),
     write: (value) => (value === null || value === undefined ? null : inner.write(value)),
+    ...(inner.accepts ? { accepts: inner.accepts } : {}),
   };
 }
 
@@ -120,15 +128,32 @@ export function jsonModel<S extends Shape>(name: string, shape: S): JsonModel<Fl
   type T = Flatten<Infer<S>>;
   const keys = Object.keys(shape);
 
+  const fields = keys.map((key) => shape[key]!);
+
   const read = (value: unknown, path: string): T => {
     if (typeof value !== 'object' || value === null || Array.isArray(value)) {
       throw typeError(path, 'an object', value);
     }
     const source = value as Record<string, unknown>;
     const out: Record<string, unknown> = {};
-    for (const key of keys) {
-      const own = Object.prototype.hasOwnProperty.call(source, key);
-      out[key] = readRequired(shape[key]!, own ? source[key] : undefined, `${path}.${key}`);
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i]!;
+      const f = fields[i]!;
+      const given = Object.hasOwn(source, key) ? source[key] : undefined;
+      if (f.accepts !== undefined) {
+        // What `readRequired` would give, without its path: an absent optional value is null, an
+        // accepted value is itself; anything else takes the full reader, which names the path.
+        if (given === undefined || given === null) {
+          if (f.optional) {
+            out[key] = null;
+            continue;
+          }
+        } else if (f.accepts(given)) {
+          out[key] = given;
+          continue;
+        }
+      }
+      out[key] = readRequired(f, given, `${path}.${key}`);
     }
     return out as T;
   };
