@@ -18,7 +18,8 @@ import { MainMenuGetCurrentJob } from '../../main_menu/bloc/main_menu_event';
 import { JoblistBloc } from '../bloc/joblist_bloc';
 import { JoblistAccept } from '../bloc/joblist_event';
 import { JoblistAcceptSuccess, JoblistError, JoblistLoading } from '../bloc/joblist_state';
-import { JobCard, JobCardIcons } from './job_card';
+import { JobCardIcons } from './job_card';
+import { JobCardList } from './job_card_list';
 import { radiusText } from './job_format';
 import { RadiusDialog } from './radius_dialog';
 import './joblist.css';
@@ -105,11 +106,7 @@ export function JoblistPage({ args }: { args: JobListPageRouteArgs }) {
       </button>
       {jobs.length > 0 ? (
         <JobCardIcons>
-          <div className="rv-joblist__list" data-testid="job-cards">
-            {jobs.map((job, index) => (
-              <JobCard key={job.id ?? index} job={job} onTap={() => confirm(job)} />
-            ))}
-          </div>
+          <JobCardList jobs={jobs} onTap={confirm} />
         </JobCardIcons>
       ) : (
         <NoJobWidget />
