@@ -145,3 +145,42 @@ test('a driver goes online, finds a ride, accepts it and goes offline again', as
   await page.waitForTimeout(3500);
   expect(channel.locations.length).toBe(count);
 });
+
+test('a long job list shows only what is in view and scrolls to its last job', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  test.setTimeout(60_000);
+  // Without a current job the home screen offers the job types.
+  sandbox.state.drivers.get(PARTNER)!.jobs.length = 0;
+  const template = sandbox.state.jobOffers.find((job) => job.orderId === 'order-2001')!;
+  // Sixty rides at the same pick-up; the last one has a fare of its own to be found by.
+  for (let i = 1; i <= 60; i++) {
+    sandbox.jobChannel.addOffer({
+      ...template,
+      orderId: `order-31${String(i).padStart(2, '0')}`,
+      totalFare: 100 + i,
+    });
+  }
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(HERE);
+  await signedIn(context, sandbox);
+  await openApp(page, sandbox);
+  await page.getByRole('button', { name: 'Go online' }).click();
+  await expect(page.getByRole('button', { name: 'Go offline' })).toBeVisible();
+  await page
+    .getByTestId('job-type')
+    .filter({ hasText: 'Car' })
+    .getByRole('button', { name: 'Find Now' })
+    .click();
+
+  const list = page.getByTestId('job-cards');
+  await expect(list).toHaveAttribute('data-total', '61');
+  expect(await page.getByTestId('job-card').count()).toBeLessThan(20);
+  await expect(page.getByText('RM160.00')).toHaveCount(0);
+
+  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await expect(page.getByText('RM160.00')).toBeVisible();
+  expect(await page.getByTestId('job-card').count()).toBeLessThan(20);
+});
