@@ -5,12 +5,17 @@ import { routeArgs, type KeyField } from './route_args';
 // One route object per entry of the route table, each with its arguments record. Constructors
 // take the arguments by name; a route without arguments has a constant instance.
 
-export class SplashRoute extends PageRouteInfo<null> {
-  static readonly page = 'SplashRoute';
-  constructor() {
-    super(SplashRoute.page, '/');
-  }
+/** The class of a route that takes no arguments: its name and its path. */
+function routeWithoutArgs(page: string, path: string) {
+  return class extends PageRouteInfo<null> {
+    static readonly page = page;
+    constructor() {
+      super(page, path);
+    }
+  };
 }
+
+export class SplashRoute extends routeWithoutArgs('SplashRoute', '/') {}
 
 export class SwitchScreenRouteArgs extends routeArgs<KeyField>('SwitchScreenRouteArgs', []) {}
 export class SwitchScreenRoute extends PageRouteInfo<SwitchScreenRouteArgs> {
@@ -62,12 +67,10 @@ export class VerifyOtpPageRoute extends PageRouteInfo<VerifyOtpPageRouteArgs> {
   }
 }
 
-export class RequiredDocumentPageRoute extends PageRouteInfo<null> {
-  static readonly page = 'RequiredDocumentPageRoute';
-  constructor() {
-    super(RequiredDocumentPageRoute.page, '/required_document');
-  }
-}
+export class RequiredDocumentPageRoute extends routeWithoutArgs(
+  'RequiredDocumentPageRoute',
+  '/required_document',
+) {}
 
 interface PersonalInfoFields {
   readonly isResubmit?: boolean;
@@ -122,12 +125,7 @@ export class MapPageRoute extends PageRouteInfo<MapPageRouteArgs> {
   }
 }
 
-export class MainMenuPageRoute extends PageRouteInfo<null> {
-  static readonly page = 'MainMenuPageRoute';
-  constructor() {
-    super(MainMenuPageRoute.page, '/main_menu');
-  }
-}
+export class MainMenuPageRoute extends routeWithoutArgs('MainMenuPageRoute', '/main_menu') {}
 
 interface JobListFields {
   /** "Delivery" or "Ride". */
@@ -157,55 +155,20 @@ export class ForgotPasswordPageRoute extends PageRouteInfo<ForgotPasswordPageRou
   }
 }
 
-export class RuveloWalletPageRoute extends PageRouteInfo<null> {
-  static readonly page = 'RuveloWalletPageRoute';
-  constructor() {
-    super(RuveloWalletPageRoute.page, '/ruvelowallet');
-  }
-}
+export class RuveloWalletPageRoute extends routeWithoutArgs('RuveloWalletPageRoute', '/ruvelowallet') {}
 
-export class TransactionPageRoute extends PageRouteInfo<null> {
-  static readonly page = 'TransactionPageRoute';
-  constructor() {
-    super(TransactionPageRoute.page, '/transaction');
-  }
-}
+export class TransactionPageRoute extends routeWithoutArgs('TransactionPageRoute', '/transaction') {}
 
-export class GeneralPageRoute extends PageRouteInfo<null> {
-  static readonly page = 'GeneralPageRoute';
-  constructor() {
-    super(GeneralPageRoute.page, '/general');
-  }
-}
+export class GeneralPageRoute extends routeWithoutArgs('GeneralPageRoute', '/general') {}
 
 /** Shares its path with `TransactionPageRoute`; reached by name only. */
-export class BankAccountPageRoute extends PageRouteInfo<null> {
-  static readonly page = 'BankAccountPageRoute';
-  constructor() {
-    super(BankAccountPageRoute.page, '/transaction');
-  }
-}
+export class BankAccountPageRoute extends routeWithoutArgs('BankAccountPageRoute', '/transaction') {}
 
-export class SideBarPageRoute extends PageRouteInfo<null> {
-  static readonly page = 'SideBarPageRoute';
-  constructor() {
-    super(SideBarPageRoute.page, '/side');
-  }
-}
+export class SideBarPageRoute extends routeWithoutArgs('SideBarPageRoute', '/side') {}
 
-export class InvitationPageRoute extends PageRouteInfo<null> {
-  static readonly page = 'InvitationPageRoute';
-  constructor() {
-    super(InvitationPageRoute.page, '/invitation');
-  }
-}
+export class InvitationPageRoute extends routeWithoutArgs('InvitationPageRoute', '/invitation') {}
 
-export class RuveraDuviPageRoute extends PageRouteInfo<null> {
-  static readonly page = 'RuveraDuviPageRoute';
-  constructor() {
-    super(RuveraDuviPageRoute.page, '/ruvelo_club');
-  }
-}
+export class RuveraDuviPageRoute extends routeWithoutArgs('RuveraDuviPageRoute', '/ruvelo_club') {}
 
 export class JobDetailPageRouteArgs extends routeArgs<JobFields>('JobDetailPageRouteArgs', ['job']) {}
 export class JobDetailPageRoute extends PageRouteInfo<JobDetailPageRouteArgs> {
@@ -223,26 +186,11 @@ export class JobSuccessPageRoute extends PageRouteInfo<JobSuccessPageRouteArgs> 
   }
 }
 
-export class HelpCenterPageRoute extends PageRouteInfo<null> {
-  static readonly page = 'HelpCenterPageRoute';
-  constructor() {
-    super(HelpCenterPageRoute.page, '/help_center');
-  }
-}
+export class HelpCenterPageRoute extends routeWithoutArgs('HelpCenterPageRoute', '/help_center') {}
 
-export class AboutPageRoute extends PageRouteInfo<null> {
-  static readonly page = 'AboutPageRoute';
-  constructor() {
-    super(AboutPageRoute.page, '/about_page');
-  }
-}
+export class AboutPageRoute extends routeWithoutArgs('AboutPageRoute', '/about_page') {}
 
-export class ContactPageRoute extends PageRouteInfo<null> {
-  static readonly page = 'ContactPageRoute';
-  constructor() {
-    super(ContactPageRoute.page, '/contact_page');
-  }
-}
+export class ContactPageRoute extends routeWithoutArgs('ContactPageRoute', '/contact_page') {}
 
 interface PrivacyPolicyFields {
   /** True shows the privacy policy, false the terms. */
@@ -285,12 +233,10 @@ export class CrispSupportPageRoute extends PageRouteInfo<CrispSupportPageRouteAr
   }
 }
 
-export class VersionOutdatedPageRoute extends PageRouteInfo<null> {
-  static readonly page = 'VersionOutdatedPageRoute';
-  constructor() {
-    super(VersionOutdatedPageRoute.page, '/version_outdated');
-  }
-}
+export class VersionOutdatedPageRoute extends routeWithoutArgs(
+  'VersionOutdatedPageRoute',
+  '/version_outdated',
+) {}
 
 interface DeleteAccountFields {
   /** When the deletion was requested (ISO 8601); no caller gives it and no page reads it. */
@@ -306,23 +252,14 @@ export class DeleteAccountPageRoute extends PageRouteInfo<DeleteAccountPageRoute
   }
 }
 
-export class EditEVPPageRoute extends PageRouteInfo<null> {
-  static readonly page = 'EditEVPPageRoute';
-  constructor() {
-    super(EditEVPPageRoute.page, '/edit_evp');
-  }
-}
+export class EditEVPPageRoute extends routeWithoutArgs('EditEVPPageRoute', '/edit_evp') {}
 
-export class DeniedPermissionPageRoute extends PageRouteInfo<null> {
-  static readonly page = 'DeniedPermissionPageRoute';
-  constructor() {
-    super(DeniedPermissionPageRoute.page, '/denied_permission_page');
-  }
-}
+export class DeniedPermissionPageRoute extends routeWithoutArgs(
+  'DeniedPermissionPageRoute',
+  '/denied_permission_page',
+) {}
 
-export class AskPermissionPageRoute extends PageRouteInfo<null> {
-  static readonly page = 'AskPermissionPageRoute';
-  constructor() {
-    super(AskPermissionPageRoute.page, '/ask_permission_page');
-  }
-}
+export class AskPermissionPageRoute extends routeWithoutArgs(
+  'AskPermissionPageRoute',
+  '/ask_permission_page',
+) {}
