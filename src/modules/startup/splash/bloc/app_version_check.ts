@@ -1,4 +1,6 @@
-import { compare, valid } from 'semver';
+// The two functions alone: the package's index would bring its whole range grammar along.
+import compare from 'semver/functions/compare';
+import valid from 'semver/functions/valid';
 
 // "2.0" is 2.0.0: a minor or patch that the text leaves out counts as 0.
 const LOOSE_VERSION = /^(\d+)(?:\.(\d+))?(?:\.(\d+))?(-[0-9A-Za-z.-]+)?(\+[0-9A-Za-z.-]+)?$/;
