@@ -13,10 +13,6 @@ export function registerLocalFile(filePath: string, file: Blob): void {
   fileSources.set(filePath, file);
 }
 
-export function forgetLocalFile(filePath: string): void {
-  fileSources.delete(filePath);
-}
-
 export class MultipartFileExtended {
   readonly contentType = 'application/octet-stream';
 

@@ -43,8 +43,3 @@ export function deepLinks(): DeepLinks {
   instance ??= Capacitor.isNativePlatform() ? new CapacitorDeepLinks() : new BrowserDeepLinks();
   return instance;
 }
-
-/** Replaces the deep links (tests). */
-export function setDeepLinks(next: DeepLinks): void {
-  instance = next;
-}

@@ -159,8 +159,3 @@ export function deviceLocation(): DeviceLocation {
   instance ??= Capacitor.isNativePlatform() ? new NativeDeviceLocation() : new BrowserDeviceLocation();
   return instance;
 }
-
-/** Replaces the device's location (tests). */
-export function setDeviceLocation(next: DeviceLocation): void {
-  instance = next;
-}

@@ -75,8 +75,3 @@ export function locationPermissions(): LocationPermissions {
     : new BrowserLocationPermissions();
   return instance;
 }
-
-/** Replaces the platform's permissions (tests). */
-export function setLocationPermissions(next: LocationPermissions): void {
-  instance = next;
-}

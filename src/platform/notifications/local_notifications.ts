@@ -48,8 +48,3 @@ export async function localNotifications(): Promise<LocalNotifications> {
   }
   return instance;
 }
-
-/** Replaces the local notifications (tests). */
-export function setLocalNotifications(next: LocalNotifications): void {
-  instance = next;
-}

@@ -3,20 +3,13 @@
 
 export type BackgroundMessageHandler = (message: unknown) => Promise<void>;
 
-let backgroundHandler: BackgroundMessageHandler | null = null;
-
-export function backgroundMessageHandler(): BackgroundMessageHandler | null {
-  return backgroundHandler;
-}
-
 export function initializeFirebaseApp(): Promise<void> {
   return Promise.resolve();
 }
 
 /**
- * Registers the handler for messages that arrive while the app is in the background. On the
- * phones the native SDK shows those messages itself and runs no script for them.
+ * The handler for messages that arrive while the app is in the background. On the phones the
+ * native SDK shows those messages itself and runs no script for them, and a browser gets none, so
+ * there is nothing to hand the handler to.
  */
-export function onBackgroundMessage(handler: BackgroundMessageHandler): void {
-  backgroundHandler = handler;
-}
+export function onBackgroundMessage(_handler: BackgroundMessageHandler): void {}
