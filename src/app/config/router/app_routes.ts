@@ -15,15 +15,35 @@ function routeWithoutArgs(page: string, path: string) {
   };
 }
 
+/** The class of a route whose page takes its arguments record. */
+function routeWithArgs<V, A>(page: string, path: string, Args: new (values: V) => A) {
+  return class extends PageRouteInfo<A> {
+    static readonly page = page;
+    constructor(values: V) {
+      super(page, path, new Args(values));
+    }
+  };
+}
+
+/** As `routeWithArgs`, for arguments that are all optional: the route may be made without any. */
+function routeWithOptionalArgs<V extends object, A>(page: string, path: string, Args: new (values: V) => A) {
+  return class extends PageRouteInfo<A> {
+    static readonly page = page;
+    // Every field of such a record is optional, so no values at all is a valid record.
+    constructor(values: V = {} as V) {
+      super(page, path, new Args(values));
+    }
+  };
+}
+
 export class SplashRoute extends routeWithoutArgs('SplashRoute', '/') {}
 
 export class SwitchScreenRouteArgs extends routeArgs<KeyField>('SwitchScreenRouteArgs', []) {}
-export class SwitchScreenRoute extends PageRouteInfo<SwitchScreenRouteArgs> {
-  static readonly page = 'SwitchScreenRoute';
-  constructor(values: KeyField = {}) {
-    super(SwitchScreenRoute.page, '/switch_screen', new SwitchScreenRouteArgs(values));
-  }
-}
+export class SwitchScreenRoute extends routeWithOptionalArgs(
+  'SwitchScreenRoute',
+  '/switch_screen',
+  SwitchScreenRouteArgs,
+) {}
 
 interface CreateAccountFields {
   readonly referralCode?: string | null;
@@ -31,12 +51,11 @@ interface CreateAccountFields {
 export class CreateAccountPageRouteArgs extends routeArgs<CreateAccountFields>('CreateAccountPageRouteArgs', [
   'referralCode',
 ]) {}
-export class CreateAccountPageRoute extends PageRouteInfo<CreateAccountPageRouteArgs> {
-  static readonly page = 'CreateAccountPageRoute';
-  constructor(values: CreateAccountFields & KeyField = {}) {
-    super(CreateAccountPageRoute.page, '/create_account', new CreateAccountPageRouteArgs(values));
-  }
-}
+export class CreateAccountPageRoute extends routeWithOptionalArgs(
+  'CreateAccountPageRoute',
+  '/create_account',
+  CreateAccountPageRouteArgs,
+) {}
 
 interface SendOtpFields {
   readonly otpType: OtpType;
@@ -47,12 +66,7 @@ export class SendOtpPageRouteArgs extends routeArgs<SendOtpFields>(
   ['otpType', 'createAccounttoken'],
   { masked: ['createAccounttoken'] },
 ) {}
-export class SendOtpPageRoute extends PageRouteInfo<SendOtpPageRouteArgs> {
-  static readonly page = 'SendOtpPageRoute';
-  constructor(values: SendOtpFields & KeyField) {
-    super(SendOtpPageRoute.page, '/send_otp', new SendOtpPageRouteArgs(values));
-  }
-}
+export class SendOtpPageRoute extends routeWithArgs('SendOtpPageRoute', '/send_otp', SendOtpPageRouteArgs) {}
 
 interface VerifyOtpFields {
   readonly otpType: OtpType;
@@ -60,12 +74,11 @@ interface VerifyOtpFields {
 export class VerifyOtpPageRouteArgs extends routeArgs<VerifyOtpFields>('VerifyOtpPageRouteArgs', [
   'otpType',
 ]) {}
-export class VerifyOtpPageRoute extends PageRouteInfo<VerifyOtpPageRouteArgs> {
-  static readonly page = 'VerifyOtpPageRoute';
-  constructor(values: VerifyOtpFields & KeyField) {
-    super(VerifyOtpPageRoute.page, '/verify_otp', new VerifyOtpPageRouteArgs(values));
-  }
-}
+export class VerifyOtpPageRoute extends routeWithArgs(
+  'VerifyOtpPageRoute',
+  '/verify_otp',
+  VerifyOtpPageRouteArgs,
+) {}
 
 export class RequiredDocumentPageRoute extends routeWithoutArgs(
   'RequiredDocumentPageRoute',
@@ -80,20 +93,18 @@ export class PersonalInfoPageRouteArgs extends routeArgs<PersonalInfoFields>(
   ['isResubmit'],
   { defaults: { isResubmit: false } },
 ) {}
-export class PersonalInfoPageRoute extends PageRouteInfo<PersonalInfoPageRouteArgs> {
-  static readonly page = 'PersonalInfoPageRoute';
-  constructor(values: PersonalInfoFields & KeyField = {}) {
-    super(PersonalInfoPageRoute.page, '/personal_info', new PersonalInfoPageRouteArgs(values));
-  }
-}
+export class PersonalInfoPageRoute extends routeWithOptionalArgs(
+  'PersonalInfoPageRoute',
+  '/personal_info',
+  PersonalInfoPageRouteArgs,
+) {}
 
 export class ProfilePageRouteArgs extends routeArgs<KeyField>('ProfilePageRouteArgs', []) {}
-export class ProfilePageRoute extends PageRouteInfo<ProfilePageRouteArgs> {
-  static readonly page = 'ProfilePageRoute';
-  constructor(values: KeyField = {}) {
-    super(ProfilePageRoute.page, '/profile', new ProfilePageRouteArgs(values));
-  }
-}
+export class ProfilePageRoute extends routeWithOptionalArgs(
+  'ProfilePageRoute',
+  '/profile',
+  ProfilePageRouteArgs,
+) {}
 
 interface ImageViewFields {
   readonly imageUrl: string;
@@ -107,23 +118,17 @@ export class ImageViewPageRouteArgs extends routeArgs<ImageViewFields>(
     masked: ['header'],
   },
 ) {}
-export class ImageViewPageRoute extends PageRouteInfo<ImageViewPageRouteArgs> {
-  static readonly page = 'ImageViewPageRoute';
-  constructor(values: ImageViewFields & KeyField) {
-    super(ImageViewPageRoute.page, '/image_view', new ImageViewPageRouteArgs(values));
-  }
-}
+export class ImageViewPageRoute extends routeWithArgs(
+  'ImageViewPageRoute',
+  '/image_view',
+  ImageViewPageRouteArgs,
+) {}
 
 interface JobFields {
   readonly job: PartnerJobResponseDtoModel;
 }
 export class MapPageRouteArgs extends routeArgs<JobFields>('MapPageRouteArgs', ['job']) {}
-export class MapPageRoute extends PageRouteInfo<MapPageRouteArgs> {
-  static readonly page = 'MapPageRoute';
-  constructor(values: JobFields & KeyField) {
-    super(MapPageRoute.page, '/Map', new MapPageRouteArgs(values));
-  }
-}
+export class MapPageRoute extends routeWithArgs('MapPageRoute', '/Map', MapPageRouteArgs) {}
 
 export class MainMenuPageRoute extends routeWithoutArgs('MainMenuPageRoute', '/main_menu') {}
 
@@ -132,12 +137,7 @@ interface JobListFields {
   readonly jobType: string;
 }
 export class JobListPageRouteArgs extends routeArgs<JobListFields>('JobListPageRouteArgs', ['jobType']) {}
-export class JobListPageRoute extends PageRouteInfo<JobListPageRouteArgs> {
-  static readonly page = 'JobListPageRoute';
-  constructor(values: JobListFields & KeyField) {
-    super(JobListPageRoute.page, '/jobList', new JobListPageRouteArgs(values));
-  }
-}
+export class JobListPageRoute extends routeWithArgs('JobListPageRoute', '/jobList', JobListPageRouteArgs) {}
 
 interface ForgotPasswordFields {
   readonly forgotPasswordToken: string;
@@ -148,12 +148,11 @@ export class ForgotPasswordPageRouteArgs extends routeArgs<ForgotPasswordFields>
   ['forgotPasswordToken', 'type'],
   { masked: ['forgotPasswordToken'] },
 ) {}
-export class ForgotPasswordPageRoute extends PageRouteInfo<ForgotPasswordPageRouteArgs> {
-  static readonly page = 'ForgotPasswordPageRoute';
-  constructor(values: ForgotPasswordFields & KeyField) {
-    super(ForgotPasswordPageRoute.page, '/forgot_password', new ForgotPasswordPageRouteArgs(values));
-  }
-}
+export class ForgotPasswordPageRoute extends routeWithArgs(
+  'ForgotPasswordPageRoute',
+  '/forgot_password',
+  ForgotPasswordPageRouteArgs,
+) {}
 
 export class RuveloWalletPageRoute extends routeWithoutArgs('RuveloWalletPageRoute', '/ruvelowallet') {}
 
@@ -171,20 +170,18 @@ export class InvitationPageRoute extends routeWithoutArgs('InvitationPageRoute',
 export class RuveraDuviPageRoute extends routeWithoutArgs('RuveraDuviPageRoute', '/ruvelo_club') {}
 
 export class JobDetailPageRouteArgs extends routeArgs<JobFields>('JobDetailPageRouteArgs', ['job']) {}
-export class JobDetailPageRoute extends PageRouteInfo<JobDetailPageRouteArgs> {
-  static readonly page = 'JobDetailPageRoute';
-  constructor(values: JobFields & KeyField) {
-    super(JobDetailPageRoute.page, '/job_detail', new JobDetailPageRouteArgs(values));
-  }
-}
+export class JobDetailPageRoute extends routeWithArgs(
+  'JobDetailPageRoute',
+  '/job_detail',
+  JobDetailPageRouteArgs,
+) {}
 
 export class JobSuccessPageRouteArgs extends routeArgs<JobFields>('JobSuccessPageRouteArgs', ['job']) {}
-export class JobSuccessPageRoute extends PageRouteInfo<JobSuccessPageRouteArgs> {
-  static readonly page = 'JobSuccessPageRoute';
-  constructor(values: JobFields & KeyField) {
-    super(JobSuccessPageRoute.page, '/job_success', new JobSuccessPageRouteArgs(values));
-  }
-}
+export class JobSuccessPageRoute extends routeWithArgs(
+  'JobSuccessPageRoute',
+  '/job_success',
+  JobSuccessPageRouteArgs,
+) {}
 
 export class HelpCenterPageRoute extends routeWithoutArgs('HelpCenterPageRoute', '/help_center') {}
 
@@ -201,12 +198,11 @@ export class PrivacyPolicyPageRouteArgs extends routeArgs<PrivacyPolicyFields>(
   ['isPrivacyPolicy'],
   { defaults: { isPrivacyPolicy: true } },
 ) {}
-export class PrivacyPolicyPageRoute extends PageRouteInfo<PrivacyPolicyPageRouteArgs> {
-  static readonly page = 'PrivacyPolicyPageRoute';
-  constructor(values: PrivacyPolicyFields & KeyField = {}) {
-    super(PrivacyPolicyPageRoute.page, '/privacy_policy_page', new PrivacyPolicyPageRouteArgs(values));
-  }
-}
+export class PrivacyPolicyPageRoute extends routeWithOptionalArgs(
+  'PrivacyPolicyPageRoute',
+  '/privacy_policy_page',
+  PrivacyPolicyPageRouteArgs,
+) {}
 
 interface CrispSupportFields {
   readonly email: string;
@@ -226,12 +222,11 @@ export class CrispSupportPageRouteArgs extends routeArgs<CrispSupportFields>('Cr
   'partnerId',
   'job',
 ]) {}
-export class CrispSupportPageRoute extends PageRouteInfo<CrispSupportPageRouteArgs> {
-  static readonly page = 'CrispSupportPageRoute';
-  constructor(values: CrispSupportFields & KeyField) {
-    super(CrispSupportPageRoute.page, '/crisp_support_page', new CrispSupportPageRouteArgs(values));
-  }
-}
+export class CrispSupportPageRoute extends routeWithArgs(
+  'CrispSupportPageRoute',
+  '/crisp_support_page',
+  CrispSupportPageRouteArgs,
+) {}
 
 export class VersionOutdatedPageRoute extends routeWithoutArgs(
   'VersionOutdatedPageRoute',
@@ -245,12 +240,11 @@ interface DeleteAccountFields {
 export class DeleteAccountPageRouteArgs extends routeArgs<DeleteAccountFields>('DeleteAccountPageRouteArgs', [
   'deletedAt',
 ]) {}
-export class DeleteAccountPageRoute extends PageRouteInfo<DeleteAccountPageRouteArgs> {
-  static readonly page = 'DeleteAccountPageRoute';
-  constructor(values: DeleteAccountFields & KeyField = {}) {
-    super(DeleteAccountPageRoute.page, '/delete_account', new DeleteAccountPageRouteArgs(values));
-  }
-}
+export class DeleteAccountPageRoute extends routeWithOptionalArgs(
+  'DeleteAccountPageRoute',
+  '/delete_account',
+  DeleteAccountPageRouteArgs,
+) {}
 
 export class EditEVPPageRoute extends routeWithoutArgs('EditEVPPageRoute', '/edit_evp') {}
 
