@@ -6,6 +6,7 @@ export default defineConfig({
     // Under Node, @lit/react resolves to its server-rendering build, which drops every event
     // handler of an Ionic component (`onIonChange` and the like): component tests need the browser build.
     alias: [
+      { find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
       {
         find: /^@lit\/react$/,
         replacement: fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url)),

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
 import { openApp, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
+import { signedIn } from './support/session';
 
 // A signed-in driver goes online in Chromium, where the job channel's handshake goes over
 // long-polling (the only browser transport that carries the "authorization" header) and then
@@ -9,21 +10,6 @@ import { expect, test } from './support/fixtures';
 
 const PARTNER = 'partner-1001';
 const HERE = { latitude: 3.139, longitude: 101.6869 };
-
-/** Stores the session the way the web builds of the two stores keep it, before the app loads. */
-async function signedIn(context: BrowserContext, sandbox: Sandbox): Promise<void> {
-  const session = sandbox.state.issueSession(PARTNER);
-  await context.addInitScript(
-    ({ accessToken, refreshToken, partnerId }) => {
-      localStorage.setItem('capacitor-storage_accessToken', accessToken);
-      localStorage.setItem('capacitor-storage_refreshToken', refreshToken);
-      localStorage.setItem('CapacitorStorage.partnerIdConst', partnerId);
-      localStorage.setItem('CapacitorStorage.deviceId', 'device-e2e');
-      localStorage.setItem('CapacitorStorage.firebaseToken', 'push-e2e');
-    },
-    { ...session, partnerId: PARTNER },
-  );
-}
 
 /** Records the notifications the browser adapter shows, as a granted Notification would. */
 async function recordNotifications(context: BrowserContext): Promise<void> {

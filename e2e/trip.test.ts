@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
 import { openApp, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
+import { signedIn } from './support/session';
 
 // A driver runs the accepted job order-1901 in Chromium: the map shows the stops one by one, the
 // arrival is allowed only within 500 m, and the last arrival ends on the job's ticket.
@@ -9,22 +10,6 @@ import { expect, test } from './support/fixtures';
 const PARTNER = 'partner-1001';
 const ORDER = 'order-1901';
 const AWAY = { latitude: 3.05, longitude: 101.6 };
-
-async function signedIn(context: BrowserContext, sandbox: Sandbox): Promise<void> {
-  const session = sandbox.state.issueSession(PARTNER);
-  await context.addInitScript(
-    ({ accessToken, refreshToken, partnerId }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('capacitor-storage_accessToken', accessToken);
-      localStorage.setItem('capacitor-storage_refreshToken', refreshToken);
-      localStorage.setItem('CapacitorStorage.partnerIdConst', partnerId);
-      localStorage.setItem('CapacitorStorage.deviceId', 'device-e2e');
-      localStorage.setItem('CapacitorStorage.firebaseToken', 'push-e2e');
-    },
-    { ...session, partnerId: PARTNER },
-  );
-}
 
 /** Where the job's stop lies (its coordinates hold the longitude first). */
 function stop(sandbox: Sandbox, index: number): { latitude: number; longitude: number } {
@@ -51,7 +36,7 @@ async function arrive(page: Page, label: string): Promise<void> {
 async function goOnline(page: Page, context: BrowserContext, sandbox: Sandbox): Promise<void> {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(AWAY);
-  await signedIn(context, sandbox);
+  await signedIn(context, sandbox, { once: true });
   await openApp(page, sandbox);
   await expect(topPage(page)).toHaveAttribute('data-route', 'MainMenuPageRoute');
   await page.getByRole('button', { name: 'Go online' }).click();

@@ -1,5 +1,6 @@
 import { test as base, expect } from '@playwright/test';
 import { builtAppDir, startSandbox, type Sandbox } from '../../sandbox/server';
+import { failOnPageErrors } from './page_errors';
 
 // Each test runs against a fresh stand-in backend that serves the built app on its own port.
 export const test = base.extend<{ sandbox: Sandbox }>({
@@ -12,6 +13,7 @@ export const test = base.extend<{ sandbox: Sandbox }>({
     await provide(sandbox);
     await sandbox.close();
   },
+  page: async ({ page }, use) => failOnPageErrors(page, use),
 });
 
 export { expect };

@@ -4,6 +4,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { failOnPageErrors } from './page_errors';
 
 // Browser tests of single widgets: the widget harness (e2e/harness, the real app whose first page
 // hosts one widget) is built once per test run, and each test gets a fresh stand-in serving it.
@@ -59,6 +60,7 @@ export const test = base.extend<{ sandbox: Sandbox }, { harness: string }>({
     await provide(sandbox);
     await sandbox.close();
   },
+  page: async ({ page }, use) => failOnPageErrors(page, use),
 });
 
 export { expect };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DialogService } from '../../common/services/dialog/dialog_service';
-import { PermissionService } from '../../common/services/permission/permission_service';
-import { printValue } from '../../common/utils/record';
+import { DialogService } from '@/common/services/dialog/dialog_service';
+import { PermissionService } from '@/common/services/permission/permission_service';
+import { printValue } from '@/common/utils/record';
 import { NetworkBloc } from '../global/network/bloc/network_bloc';
 import { NotificationBloc } from '../global/notification/bloc/notification_bloc';
 import { SettingsBloc } from '../global/settings/bloc/settings_bloc';

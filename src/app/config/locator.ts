@@ -1,6 +1,6 @@
-import { DialogService } from '../../common/services/dialog/dialog_service';
-import { PermissionService } from '../../common/services/permission/permission_service';
-import { ServiceLocator } from '../../common/utils/service_locator';
+import { DialogService } from '@/common/services/dialog/dialog_service';
+import { PermissionService } from '@/common/services/permission/permission_service';
+import { ServiceLocator } from '@/common/utils/service_locator';
 import { NetworkBloc } from '../global/network/bloc/network_bloc';
 import { NotificationBloc } from '../global/notification/bloc/notification_bloc';
 import { SettingsBloc } from '../global/settings/bloc/settings_bloc';

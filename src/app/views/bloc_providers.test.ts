@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BlocRegistry } from '../../common/bloc/react';
+import { BlocRegistry } from '@/common/bloc/react';
 import { locator, setupLocator } from '../config/locator';
 import { NetworkBloc } from '../global/network/bloc/network_bloc';
 import { NotificationBloc } from '../global/notification/bloc/notification_bloc';

@@ -1,5 +1,5 @@
-import { DialogService } from '../../common/services/dialog/dialog_service';
-import { loadingOverlay } from '../../common/services/loading/loading_overlay';
+import { DialogService } from '@/common/services/dialog/dialog_service';
+import { loadingOverlay } from '@/common/services/loading/loading_overlay';
 import { locator } from '../config/locator';
 import type { AppRouter } from '../config/router/app_router';
 import * as routes from '../config/router/app_routes';

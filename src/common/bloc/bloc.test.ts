@@ -9,7 +9,9 @@ class CounterValue extends valueRecord<{ value: number }>('CounterState.value', 
 class CounterSet extends valueRecord<{ value: number }>('CounterEvent.set', ['value']) {}
 class CounterSlowSet extends valueRecord<{ value: number }>('CounterEvent.slowSet', ['value']) {}
 class CounterFail extends valueRecord('CounterEvent.fail', []) {}
-type CounterEvent = CounterSet | CounterSlowSet | CounterFail;
+class CounterSave extends valueRecord<{ value: number }>('CounterEvent.save', ['value']) {}
+class CounterUnhandled extends valueRecord('CounterEvent.unhandled', []) {}
+type CounterEvent = CounterSet | CounterSlowSet | CounterFail | CounterSave | CounterUnhandled;
 
 class CounterBloc extends Bloc<CounterEvent, CounterValue> {
   constructor() {
@@ -24,8 +26,24 @@ class CounterBloc extends Bloc<CounterEvent, CounterValue> {
       await Promise.resolve();
       throw new Error('handler broke');
     });
+    this.on(CounterSave, this.#save, 'droppable');
+  }
+
+  readonly saved: number[] = [];
+  release: (() => void) | null = null;
+
+  async #save({ value }: CounterSave): Promise<void> {
+    this.saved.push(value);
+    await new Promise<void>((done) => (this.release = done));
+    if (value < 0) throw new Error('save broke');
+  }
+
+  registerTwice(): void {
+    this.on(CounterSet, () => undefined);
   }
 }
+
+const settle = () => new Promise((done) => setTimeout(done, 0));
 
 function captureLog(): string[] {
   const lines: string[] = [];
@@ -80,5 +98,60 @@ describe('Bloc', () => {
     expect(errorLine).toMatch(/^onError\(CounterBloc, Error: handler broke, Error: handler broke\n/);
     expect(uncaught).toHaveLength(1);
     expect(bloc.state.value).toBe(7);
+  });
+
+  describe('a droppable handler', () => {
+    it('drops the same event while a run is under way and takes it again once that run ends', async () => {
+      const bloc = new CounterBloc();
+      bloc.add(new CounterSave({ value: 1 }));
+      bloc.add(new CounterSave({ value: 2 }));
+      expect(bloc.saved).toEqual([1]);
+      bloc.release?.();
+      await settle();
+      bloc.add(new CounterSave({ value: 3 }));
+      expect(bloc.saved).toEqual([1, 3]);
+    });
+
+    it('is free again after a run that failed', async () => {
+      setUncaughtErrorHandler(() => undefined);
+      const bloc = new CounterBloc();
+      bloc.add(new CounterSave({ value: -1 }));
+      bloc.release?.();
+      await settle();
+      bloc.add(new CounterSave({ value: 4 }));
+      expect(bloc.saved).toEqual([-1, 4]);
+    });
+
+    it('does not hold back other events meanwhile', () => {
+      const bloc = new CounterBloc();
+      bloc.add(new CounterSave({ value: 1 }));
+      bloc.add(new CounterSet({ value: 9 }));
+      expect(bloc.state.value).toBe(9);
+    });
+  });
+
+  describe('its life cycle', () => {
+    it('after close tells no listener and refuses new events', () => {
+      const bloc = new CounterBloc();
+      const heard: number[] = [];
+      bloc.subscribe((state) => heard.push(state.value));
+      bloc.close();
+      expect(bloc.isClosed).toBe(true);
+      expect(() => bloc.add(new CounterSet({ value: 1 }))).toThrow(/cannot add events after close/);
+      expect(heard).toEqual([]);
+    });
+
+    it('refuses a second handler for one event', () => {
+      expect(() => new CounterBloc().registerTwice()).toThrow(/already registered/);
+    });
+
+    it('reports an event without a handler as an error and keeps its state', () => {
+      const uncaught: unknown[] = [];
+      setUncaughtErrorHandler((error) => uncaught.push(error));
+      const bloc = new CounterBloc();
+      bloc.add(new CounterUnhandled());
+      expect(String(uncaught[0])).toMatch(/no handler for CounterEvent.unhandled\(\)/);
+      expect(bloc.state.value).toBe(0);
+    });
   });
 });

@@ -1,3 +1,4 @@
+import { devLog } from '../utils/log';
 import { deepEqual, printValue } from '../utils/record';
 import { reportUncaughtError } from '../utils/uncaught';
 
@@ -29,6 +30,21 @@ export type Emitter<S> = (state: S) => void;
 
 type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 
+/**
+ * How a handler treats an event that arrives while an earlier run of it is still under way:
+ * `concurrent` starts it at once; `droppable` drops it, so a second tap on a button that sends a
+ * request sends nothing (one tap, one action). Every handler that sends a mutating request is
+ * droppable.
+ */
+export type EventConcurrency = 'concurrent' | 'droppable';
+
+interface Registration<E, S> {
+  readonly type: EventType<E>;
+  readonly handler: EventHandler<E, S>;
+  readonly concurrency: EventConcurrency;
+  running: boolean;
+}
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any constructor signature
 type EventType<E> = abstract new (...args: any[]) => E;
 
@@ -45,7 +61,7 @@ export abstract class Bloc<E extends object, S> {
   #state: S;
   #closed = false;
   readonly #listeners = new Set<Listener<S>>();
-  readonly #handlers: [EventType<E>, EventHandler<E, S>][] = [];
+  readonly #handlers: Registration<E, S>[] = [];
 
   protected constructor(initialState: S) {
     this.#state = initialState;
@@ -59,25 +75,44 @@ export abstract class Bloc<E extends object, S> {
     return this.#closed;
   }
 
-  /** Registers the handler for one event member; the first matching registration wins. */
-  protected on<T extends E>(type: EventType<T>, handler: EventHandler<T, S>): void {
-    if (this.#handlers.some(([registered]) => registered === type)) {
+  /**
+   * Registers the handler for one event member; the first matching registration wins. The
+   * handler is called with this state machine as `this`, so a private method can be passed as it
+   * is: `this.on(LoginTapLogin, this.#login, 'droppable')`.
+   */
+  protected on<T extends E>(
+    type: EventType<T>,
+    handler: EventHandler<T, S>,
+    concurrency: EventConcurrency = 'concurrent',
+  ): void {
+    if (this.#handlers.some((registered) => registered.type === type)) {
       throw new Error(`${this.constructor.name}: a handler for ${type.name} is already registered`);
     }
-    this.#handlers.push([type, handler as EventHandler<E, S>]);
+    this.#handlers.push({ type, handler: handler as EventHandler<E, S>, concurrency, running: false });
   }
 
   add(event: E): void {
     if (this.#closed) throw new Error(`${this.constructor.name}: cannot add events after close`);
-    const entry = this.#handlers.find(([type]) => event instanceof type);
+    const entry = this.#handlers.find((registered) => event instanceof registered.type);
     if (!entry) {
       this.#fail(new Error(`${this.constructor.name}: no handler for ${printValue(event)}`));
       return;
     }
+    if (entry.concurrency === 'droppable' && entry.running) {
+      devLog(`${this.constructor.name}: dropped ${entry.type.name} while the previous one runs`);
+      return;
+    }
     const emit: Emitter<S> = (state) => this.#emit(state);
     try {
-      const running = entry[1](event, emit);
-      if (running instanceof Promise) running.catch((error: unknown) => this.#fail(error));
+      const running = entry.handler.call(this, event, emit);
+      if (running instanceof Promise) {
+        entry.running = true;
+        running
+          .catch((error: unknown) => this.#fail(error))
+          .finally(() => {
+            entry.running = false;
+          });
+      }
     } catch (error) {
       this.#fail(error);
     }

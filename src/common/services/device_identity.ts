@@ -1,5 +1,5 @@
-import { deviceInfo } from '../../platform/device/device_info';
-import { pushMessaging } from '../../platform/push/push_messaging';
+import { deviceInfo } from '@/platform/device/device_info';
+import { pushMessaging } from '@/platform/push/push_messaging';
 
 export interface DeviceIdentity {
   readonly deviceId: string;

@@ -1,4 +1,4 @@
-import { appStores } from '../../platform/storage';
+import { appStores } from '@/platform/storage';
 
 // The session values kept on the device. The two tokens live in the secure credential store; the
 // other values in the plain preferences store.

@@ -1,4 +1,4 @@
-import { registerLocalFile } from '../../common/networking/multipart';
+import { registerLocalFile } from '@/common/networking/multipart';
 import type { ImagePicker, ImageSource, PickImageOptions } from './image_picker';
 
 let nextPick = 1;

@@ -3,17 +3,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { API_PREFIX } from '../../../../sandbox/server';
-import {
-  MultipartBody,
-  multipartFileFromPathSync,
-  registerLocalFile,
-} from '../../../common/networking/multipart';
-import { NetworkException, UNREACHABLE_MESSAGE } from '../../../common/networking/network_exception';
-import { readToken, StoreKey, writePreference } from '../../../common/services/session_store';
-import { setLogSink } from '../../../common/utils/log';
-import { startTestBackend, type TestBackend } from '../../../test_support/backend';
-import { NetworkBloc } from '../../global/network/bloc/network_bloc';
-import { NetworkLoggedOut } from '../../global/network/bloc/network_state';
+import { MultipartBody, multipartFileFromPathSync, registerLocalFile } from '@/common/networking/multipart';
+import { NetworkException, UNREACHABLE_MESSAGE } from '@/common/networking/network_exception';
+import { readToken, StoreKey, writePreference } from '@/common/services/session_store';
+import { setLogSink } from '@/common/utils/log';
+import { startTestBackend, type TestBackend } from '@/test_support/backend';
+import { NetworkBloc } from '@/app/global/network/bloc/network_bloc';
+import { NetworkLoggedOut } from '@/app/global/network/bloc/network_state';
 import { locator } from '../locator';
 import { ApiUtil, appHeader } from './api_util';
 

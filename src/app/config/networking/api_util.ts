@@ -1,12 +1,12 @@
 import { isAxiosError } from 'axios';
-import { FailedAnswer, NetworkExceptionHandling } from '../../global/network/bloc/network_event';
-import { NetworkBloc } from '../../global/network/bloc/network_bloc';
-import { baseNetwork } from '../../../common/networking/base_network';
-import type { Headers, RequestBody } from '../../../common/networking/http_body';
-import { NetworkException } from '../../../common/networking/network_exception';
-import { readToken, StoreKey } from '../../../common/services/session_store';
-import { envValue } from '../../../common/utils/dotenv';
-import { isJsonObject, type JsonObject } from '../../../common/utils/json';
+import { FailedAnswer, NetworkExceptionHandling } from '@/app/global/network/bloc/network_event';
+import { NetworkBloc } from '@/app/global/network/bloc/network_bloc';
+import { baseNetwork } from '@/common/networking/base_network';
+import type { Headers, RequestBody } from '@/common/networking/http_body';
+import { NetworkException } from '@/common/networking/network_exception';
+import { readToken, StoreKey } from '@/common/services/session_store';
+import { envValue } from '@/common/utils/dotenv';
+import { isJsonObject, type JsonObject } from '@/common/utils/json';
 import { locator } from '../locator';
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';

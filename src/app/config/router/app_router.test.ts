@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { NavigatorKey } from '../../../common/services/dialog/navigator_key';
-import type { PartnerJobResponseDtoModel } from '../../../modules/shared/components/models/partner_job_response_dto_model';
-import { OtpType } from '../../../modules/shared/send_otp/utils/otp_type_enum';
+import { NavigatorKey } from '@/common/services/dialog/navigator_key';
+import type { PartnerJobResponseDtoModel } from '@/modules/shared/components/models/partner_job_response_dto_model';
+import { OtpType } from '@/modules/shared/send_otp/utils/otp_type_enum';
 import { AppRouter, RouterError, withName, type StackEntry } from './app_router';
 import * as R from './app_routes';
 import { PageRouteInfo } from './page_route';

@@ -1,4 +1,4 @@
-import type { NavigatorKey, PopupRoute, RootNavigator } from '../../../common/services/dialog/navigator_key';
+import type { NavigatorKey, PopupRoute, RootNavigator } from '@/common/services/dialog/navigator_key';
 import type { PageRouteInfo, RouteTransition } from './page_route';
 import { REDIRECT_TARGET, routeTable, type RouteEntry } from './route_table';
 

@@ -1,34 +1,93 @@
-import { PageRouteInfo } from './page_route';
+import { PageRouteInfo, type RouteTransition } from './page_route';
 import type { OtpType, PartnerJobResponseDtoModel } from './route_arg_types';
 import { routeArgs, type KeyField } from './route_args';
 
-// One route object per entry of the route table, each with its arguments record. Constructors
-// take the arguments by name; a route without arguments has a constant instance.
+// Each route is declared once, here: its name, path, arguments record, argument kind and
+// transition. The route table (route_table.ts) lists the classes in their matching order and reads
+// everything else from them; the page map (route_pages.tsx) is typed over the same classes.
 
-/** The class of a route that takes no arguments: its name and its path. */
-function routeWithoutArgs(page: string, path: string) {
+/** How a route takes its arguments when it is reached by path, without a route object. */
+export type ArgsKind = 'none' | 'optional' | 'required';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any arguments record class
+export type ArgsType = abstract new (...values: any[]) => object;
+
+interface RouteOptions {
+  readonly transition?: RouteTransition;
+}
+
+/** What every route class tells the table about itself. */
+export interface RouteClass<N extends string = string, A = unknown> {
+  readonly page: N;
+  readonly path: string;
+  readonly argsKind: ArgsKind;
+  /** The class of the arguments record; a route object carrying anything else is refused. */
+  readonly argsType: ArgsType | null;
+  readonly transition: RouteTransition;
+  /** The route object for a path; null when the route needs arguments that a path can't give. */
+  fromPath(): PageRouteInfo<A> | null;
+}
+
+/** The class of a route that takes no arguments. */
+function route<N extends string>(page: N, path: string, { transition = 'platform' }: RouteOptions = {}) {
   return class extends PageRouteInfo<null> {
     static readonly page = page;
+    static readonly path = path;
+    static readonly argsKind: ArgsKind = 'none';
+    static readonly argsType: ArgsType | null = null;
+    static readonly transition = transition;
+    static fromPath(): PageRouteInfo<null> {
+      return new this();
+    }
     constructor() {
       super(page, path);
     }
   };
 }
 
-/** The class of a route whose page takes its arguments record. */
-function routeWithArgs<V, A>(page: string, path: string, Args: new (values: V) => A) {
+/** The class of a route whose page needs its arguments record: a path alone can't open it. */
+function routeWithArgs<N extends string, V, A extends object>(
+  page: N,
+  path: string,
+  Args: new (values: V) => A,
+  { transition = 'platform' }: RouteOptions = {},
+) {
   return class extends PageRouteInfo<A> {
     static readonly page = page;
+    static readonly path = path;
+    static readonly argsKind: ArgsKind = 'required';
+    static readonly argsType: ArgsType | null = Args;
+    static readonly transition = transition;
+    static fromPath(): PageRouteInfo<A> | null {
+      return null;
+    }
     constructor(values: V) {
       super(page, path, new Args(values));
     }
   };
 }
 
-/** As `routeWithArgs`, for arguments that are all optional: the route may be made without any. */
-function routeWithOptionalArgs<V extends object, A>(page: string, path: string, Args: new (values: V) => A) {
+interface OptionalArgsOptions extends RouteOptions {
+  /** False when a path alone must not open the page although code may leave the arguments out. */
+  readonly byPath?: boolean;
+}
+
+/** The class of a route whose arguments are all optional: it may be made without any. */
+function routeWithOptionalArgs<N extends string, V extends object, A extends object>(
+  page: N,
+  path: string,
+  Args: new (values: V) => A,
+  { transition = 'platform', byPath = true }: OptionalArgsOptions = {},
+) {
   return class extends PageRouteInfo<A> {
     static readonly page = page;
+    static readonly path = path;
+    static readonly argsKind: ArgsKind = byPath ? 'optional' : 'required';
+    static readonly argsType: ArgsType | null = Args;
+    static readonly transition = transition;
+    static fromPath(): PageRouteInfo<A> | null {
+      return byPath ? new this() : null;
+    }
     // Every field of such a record is optional, so no values at all is a valid record.
     constructor(values: V = {} as V) {
       super(page, path, new Args(values));
@@ -36,7 +95,7 @@ function routeWithOptionalArgs<V extends object, A>(page: string, path: string, 
   };
 }
 
-export class SplashRoute extends routeWithoutArgs('SplashRoute', '/') {}
+export class SplashRoute extends route('SplashRoute', '/') {}
 
 export class SwitchScreenRouteArgs extends routeArgs<KeyField>('SwitchScreenRouteArgs', []) {}
 export class SwitchScreenRoute extends routeWithOptionalArgs(
@@ -55,6 +114,7 @@ export class CreateAccountPageRoute extends routeWithOptionalArgs(
   'CreateAccountPageRoute',
   '/create_account',
   CreateAccountPageRouteArgs,
+  { byPath: false },
 ) {}
 
 interface SendOtpFields {
@@ -80,10 +140,7 @@ export class VerifyOtpPageRoute extends routeWithArgs(
   VerifyOtpPageRouteArgs,
 ) {}
 
-export class RequiredDocumentPageRoute extends routeWithoutArgs(
-  'RequiredDocumentPageRoute',
-  '/required_document',
-) {}
+export class RequiredDocumentPageRoute extends route('RequiredDocumentPageRoute', '/required_document') {}
 
 interface PersonalInfoFields {
   readonly isResubmit?: boolean;
@@ -97,6 +154,7 @@ export class PersonalInfoPageRoute extends routeWithOptionalArgs(
   'PersonalInfoPageRoute',
   '/personal_info',
   PersonalInfoPageRouteArgs,
+  { transition: 'slideLeft' },
 ) {}
 
 export class ProfilePageRouteArgs extends routeArgs<KeyField>('ProfilePageRouteArgs', []) {}
@@ -122,6 +180,7 @@ export class ImageViewPageRoute extends routeWithArgs(
   'ImageViewPageRoute',
   '/image_view',
   ImageViewPageRouteArgs,
+  { transition: 'fadeIn' },
 ) {}
 
 interface JobFields {
@@ -130,7 +189,7 @@ interface JobFields {
 export class MapPageRouteArgs extends routeArgs<JobFields>('MapPageRouteArgs', ['job']) {}
 export class MapPageRoute extends routeWithArgs('MapPageRoute', '/Map', MapPageRouteArgs) {}
 
-export class MainMenuPageRoute extends routeWithoutArgs('MainMenuPageRoute', '/main_menu') {}
+export class MainMenuPageRoute extends route('MainMenuPageRoute', '/main_menu') {}
 
 interface JobListFields {
   /** "Delivery" or "Ride". */
@@ -154,20 +213,22 @@ export class ForgotPasswordPageRoute extends routeWithArgs(
   ForgotPasswordPageRouteArgs,
 ) {}
 
-export class RuveloWalletPageRoute extends routeWithoutArgs('RuveloWalletPageRoute', '/ruvelowallet') {}
+export class RuveloWalletPageRoute extends route('RuveloWalletPageRoute', '/ruvelowallet') {}
 
-export class TransactionPageRoute extends routeWithoutArgs('TransactionPageRoute', '/transaction') {}
+export class TransactionPageRoute extends route('TransactionPageRoute', '/transaction') {}
 
-export class GeneralPageRoute extends routeWithoutArgs('GeneralPageRoute', '/general') {}
+export class GeneralPageRoute extends route('GeneralPageRoute', '/general') {}
 
 /** Shares its path with `TransactionPageRoute`; reached by name only. */
-export class BankAccountPageRoute extends routeWithoutArgs('BankAccountPageRoute', '/transaction') {}
+export class BankAccountPageRoute extends route('BankAccountPageRoute', '/transaction') {}
 
-export class SideBarPageRoute extends routeWithoutArgs('SideBarPageRoute', '/side') {}
+export class SideBarPageRoute extends route('SideBarPageRoute', '/side', {
+  transition: 'slideRightWithFade',
+}) {}
 
-export class InvitationPageRoute extends routeWithoutArgs('InvitationPageRoute', '/invitation') {}
+export class InvitationPageRoute extends route('InvitationPageRoute', '/invitation') {}
 
-export class RuveraDuviPageRoute extends routeWithoutArgs('RuveraDuviPageRoute', '/ruvelo_club') {}
+export class RuveraDuviPageRoute extends route('RuveraDuviPageRoute', '/ruvelo_club') {}
 
 export class JobDetailPageRouteArgs extends routeArgs<JobFields>('JobDetailPageRouteArgs', ['job']) {}
 export class JobDetailPageRoute extends routeWithArgs(
@@ -183,11 +244,11 @@ export class JobSuccessPageRoute extends routeWithArgs(
   JobSuccessPageRouteArgs,
 ) {}
 
-export class HelpCenterPageRoute extends routeWithoutArgs('HelpCenterPageRoute', '/help_center') {}
+export class HelpCenterPageRoute extends route('HelpCenterPageRoute', '/help_center') {}
 
-export class AboutPageRoute extends routeWithoutArgs('AboutPageRoute', '/about_page') {}
+export class AboutPageRoute extends route('AboutPageRoute', '/about_page') {}
 
-export class ContactPageRoute extends routeWithoutArgs('ContactPageRoute', '/contact_page') {}
+export class ContactPageRoute extends route('ContactPageRoute', '/contact_page') {}
 
 interface PrivacyPolicyFields {
   /** True shows the privacy policy, false the terms. */
@@ -228,10 +289,7 @@ export class CrispSupportPageRoute extends routeWithArgs(
   CrispSupportPageRouteArgs,
 ) {}
 
-export class VersionOutdatedPageRoute extends routeWithoutArgs(
-  'VersionOutdatedPageRoute',
-  '/version_outdated',
-) {}
+export class VersionOutdatedPageRoute extends route('VersionOutdatedPageRoute', '/version_outdated') {}
 
 interface DeleteAccountFields {
   /** When the deletion was requested (ISO 8601); no caller gives it and no page reads it. */
@@ -246,14 +304,12 @@ export class DeleteAccountPageRoute extends routeWithOptionalArgs(
   DeleteAccountPageRouteArgs,
 ) {}
 
-export class EditEVPPageRoute extends routeWithoutArgs('EditEVPPageRoute', '/edit_evp') {}
+export class EditEVPPageRoute extends route('EditEVPPageRoute', '/edit_evp') {}
 
-export class DeniedPermissionPageRoute extends routeWithoutArgs(
-  'DeniedPermissionPageRoute',
-  '/denied_permission_page',
-) {}
+export class DeniedPermissionPageRoute extends route('DeniedPermissionPageRoute', '/denied_permission_page', {
+  transition: 'fadeIn',
+}) {}
 
-export class AskPermissionPageRoute extends routeWithoutArgs(
-  'AskPermissionPageRoute',
-  '/ask_permission_page',
-) {}
+export class AskPermissionPageRoute extends route('AskPermissionPageRoute', '/ask_permission_page', {
+  transition: 'fadeIn',
+}) {}

@@ -1,12 +1,12 @@
-import type { ComponentType } from 'react';
-import { OtpType } from '../../../modules/shared/send_otp/utils/otp_type_enum';
+import type { ReactNode } from 'react';
+import { OtpType } from '@/modules/shared/send_otp/utils/otp_type_enum';
 import { SendOtpPageRoute } from './app_routes';
 import { useRouter } from './use_router';
 
 // Pages that later work builds. Each shows its route name until its own page replaces it here:
 // the real page gets imported in route_pages.tsx and its line below is removed.
 
-function placeholderPage(routeName: string): ComponentType<{ args: unknown }> {
+function placeholderPage(routeName: string): (props: { args: unknown }) => ReactNode {
   function PlaceholderPage() {
     return (
       <div className="placeholder-page">

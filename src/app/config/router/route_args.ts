@@ -1,4 +1,4 @@
-import { MASK, printValue, valueRecord, type RecordClass } from '../../../common/utils/record';
+import { MASK, printValue, valueRecord, type RecordClass } from '@/common/utils/record';
 
 // Arguments records of the routes: value records whose printable form is
 // "NameArgs{key: …, field: …}". Masked fields (tokens, request headers) print as the fixed mask.

@@ -1,89 +1,75 @@
-import { lazy, type ComponentType } from 'react';
+import type { ReactNode } from 'react';
+import { SplashPage } from '@/modules/startup/splash/views/splash_page';
+import { SwitchScreenPage } from '@/modules/startup/switch_screen/views/switch_screen_page';
 import * as R from './app_routes';
+import { lazyPage } from './lazy_page';
+import type { PageRouteInfo } from './page_route';
 import * as P from './placeholder_pages';
-import { SplashPage } from '../../../modules/startup/splash/views/splash_page';
-import { SwitchScreenPage } from '../../../modules/startup/switch_screen/views/switch_screen_page';
+import type { routeClasses } from './route_table';
 
-// The page each route builds, by route name. A page gets its route's arguments record as `args`
-// (the default record for optional arguments), or null for a route without arguments.
+// The page each route builds. A page gets its route's arguments record as `args` (the default
+// record for optional arguments), or null for a route without arguments. The map is typed over
+// the route classes: a route without a page, or a page taking another record, fails the type check.
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each page takes its own record
-export type RoutePage = ComponentType<{ args: any }>;
+type AnyRoute = (typeof routeClasses)[number];
+type PageArgs<C extends AnyRoute> = InstanceType<C> extends PageRouteInfo<infer A> ? A : never;
+
+/** A page: a function component of its route's arguments record. */
+export type Page<A> = (props: { args: A }) => ReactNode;
+
+export type RoutePages = {
+  readonly [C in AnyRoute as C['page']]: Page<PageArgs<C>>;
+};
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a page of any route
+export type RoutePage = Page<any>;
 
 // Pages the first screen doesn't need load when they are first opened.
-const ImageViewPage = lazy(() =>
-  import('../../../modules/shared/components/views/image_view_page').then((m) => ({
-    default: m.ImageViewPage,
-  })),
+const ImageViewPage = lazyPage(
+  () => import('@/modules/shared/components/views/image_view_page'),
+  'ImageViewPage',
 );
-const CrispSupportPage = lazy(() =>
-  import('../../../modules/shared/components/views/crisp_support_page').then((m) => ({
-    default: m.CrispSupportPage,
-  })),
+const CrispSupportPage = lazyPage(
+  () => import('@/modules/shared/components/views/crisp_support_page'),
+  'CrispSupportPage',
 );
+const PrivacyPolicyPage = lazyPage(
+  () => import('@/modules/shared/privacy_policy/views/privacy_policy_page'),
+  'PrivacyPolicyPage',
+);
+const VersionOutdatedPage = lazyPage(
+  () => import('@/modules/shared/permission/views/version_outdated_page'),
+  'VersionOutdatedPage',
+);
+const DeniedPermissionPage = lazyPage(
+  () => import('@/modules/shared/permission/views/denied_permission_page'),
+  'DeniedPermissionPage',
+);
+const AskPermissionPage = lazyPage(
+  () => import('@/modules/shared/permission/views/ask_permission_page'),
+  'AskPermissionPage',
+);
+const CreateAccountPage = lazyPage(
+  () => import('@/modules/startup/create_account/views/create_account_page'),
+  'CreateAccountPage',
+);
+const SentOtpPage = lazyPage(() => import('@/modules/shared/send_otp/views/send_otp_page'), 'SentOtpPage');
+const VerifyOtpPage = lazyPage(
+  () => import('@/modules/shared/send_otp/views/verify_otp_page'),
+  'VerifyOtpPage',
+);
+const ForgotPasswordPage = lazyPage(
+  () => import('@/modules/startup/forgot_password/views/forgot_password_page'),
+  'ForgotPasswordPage',
+);
+const MainMenuPage = lazyPage(() => import('@/modules/core/main_menu/views/main_menu_page'), 'MainMenuPage');
+const JoblistPage = lazyPage(() => import('@/modules/core/joblist/views/joblist_page'), 'JoblistPage');
+const MapPage = lazyPage(() => import('@/modules/core/map/pages/map_page'), 'MapPage');
+const JobDetailPage = lazyPage(() => import('@/modules/core/map/pages/job_detail_page'), 'JobDetailPage');
+const JobSuccessPage = lazyPage(() => import('@/modules/core/map/pages/job_success_page'), 'JobSuccessPage');
+const SideBarPage = lazyPage(() => import('@/modules/core/map/pages/sidebar_page'), 'SideBarPage');
 
-const PrivacyPolicyPage = lazy(() =>
-  import('../../../modules/shared/privacy_policy/views/privacy_policy_page').then((m) => ({
-    default: m.PrivacyPolicyPage,
-  })),
-);
-const VersionOutdatedPage = lazy(() =>
-  import('../../../modules/shared/permission/views/version_outdated_page').then((m) => ({
-    default: m.VersionOutdatedPage,
-  })),
-);
-const DeniedPermissionPage = lazy(() =>
-  import('../../../modules/shared/permission/views/denied_permission_page').then((m) => ({
-    default: m.DeniedPermissionPage,
-  })),
-);
-const AskPermissionPage = lazy(() =>
-  import('../../../modules/shared/permission/views/ask_permission_page').then((m) => ({
-    default: m.AskPermissionPage,
-  })),
-);
-
-const CreateAccountPage = lazy(() =>
-  import('../../../modules/startup/create_account/views/create_account_page').then((m) => ({
-    default: m.CreateAccountPage,
-  })),
-);
-const SentOtpPage = lazy(() =>
-  import('../../../modules/shared/send_otp/views/send_otp_page').then((m) => ({
-    default: m.SentOtpPage,
-  })),
-);
-const VerifyOtpPage = lazy(() =>
-  import('../../../modules/shared/send_otp/views/verify_otp_page').then((m) => ({
-    default: m.VerifyOtpPage,
-  })),
-);
-const ForgotPasswordPage = lazy(() =>
-  import('../../../modules/startup/forgot_password/views/forgot_password_page').then((m) => ({
-    default: m.ForgotPasswordPage,
-  })),
-);
-
-const MainMenuPage = lazy(() =>
-  import('../../../modules/core/main_menu/views/main_menu_page').then((m) => ({ default: m.MainMenuPage })),
-);
-const JoblistPage = lazy(() =>
-  import('../../../modules/core/joblist/views/joblist_page').then((m) => ({ default: m.JoblistPage })),
-);
-const MapPage = lazy(() =>
-  import('../../../modules/core/map/pages/map_page').then((m) => ({ default: m.MapPage })),
-);
-const JobDetailPage = lazy(() =>
-  import('../../../modules/core/map/pages/job_detail_page').then((m) => ({ default: m.JobDetailPage })),
-);
-const JobSuccessPage = lazy(() =>
-  import('../../../modules/core/map/pages/job_success_page').then((m) => ({ default: m.JobSuccessPage })),
-);
-const SideBarPage = lazy(() =>
-  import('../../../modules/core/map/pages/sidebar_page').then((m) => ({ default: m.SideBarPage })),
-);
-
-export const routePages: Readonly<Record<string, RoutePage>> = {
+export const routePages: RoutePages = {
   [R.SplashRoute.page]: SplashPage,
   [R.SwitchScreenRoute.page]: SwitchScreenPage,
   [R.CreateAccountPageRoute.page]: CreateAccountPage,
@@ -117,3 +103,6 @@ export const routePages: Readonly<Record<string, RoutePage>> = {
   [R.DeniedPermissionPageRoute.page]: DeniedPermissionPage,
   [R.AskPermissionPageRoute.page]: AskPermissionPage,
 };
+
+/** The pages by route name, for a route found at run time (the stack holds route objects). */
+export const pagesByName = routePages as unknown as Readonly<Record<string, RoutePage | undefined>>;

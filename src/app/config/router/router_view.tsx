@@ -2,7 +2,7 @@ import { Suspense, useEffect, useState } from 'react';
 import type { AppRouter, PageStackEntry, PopupStackEntry, StackEntry } from './app_router';
 import { PopupHost } from './popup_host';
 import { RouterError } from './app_router';
-import { routePages } from './route_pages';
+import { pagesByName } from './route_pages';
 import { useRouterStack } from './use_router';
 import './router_view.css';
 
@@ -115,7 +115,7 @@ interface PageHostProps {
 }
 
 function PageHost({ entry, state, isTop }: PageHostProps) {
-  const Page = routePages[entry.route.routeName];
+  const Page = pagesByName[entry.route.routeName];
   if (!Page) throw new RouterError(`No page for ${entry.route.routeName}`);
   const motion = state === 'in' || state === 'out' ? ` router-${state}-${entry.transition}` : '';
   return (

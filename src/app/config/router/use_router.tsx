@@ -1,5 +1,5 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import { DialogService } from '../../../common/services/dialog/dialog_service';
+import { DialogService } from '@/common/services/dialog/dialog_service';
 import { locator } from '../locator';
 import { AppRouter, type StackEntry } from './app_router';
 

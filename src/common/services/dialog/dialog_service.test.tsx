@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { AppRouter } from '../../../app/config/router/app_router';
-import { MainMenuPageRoute } from '../../../app/config/router/app_routes';
-import type { ImagePicker, ImageSource, PickImageOptions } from '../../../platform/image_picker';
+import { AppRouter } from '@/app/config/router/app_router';
+import { MainMenuPageRoute } from '@/app/config/router/app_routes';
+import type { ImagePicker, ImageSource, PickImageOptions } from '@/platform/image_picker';
 import { DialogService } from './dialog_service';
 
 type PickerAnswer = string | null | Error;

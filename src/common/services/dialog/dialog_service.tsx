@@ -1,4 +1,4 @@
-import { createImagePicker, type ImagePicker, type ImageSource } from '../../../platform/image_picker';
+import { createImagePicker, type ImagePicker, type ImageSource } from '@/platform/image_picker';
 import { NavigatorKey, type PopupRoute } from './navigator_key';
 import { BulletPointDialog } from './widgets/bullet_point_dialog';
 import { DecisionDialog } from './widgets/decision_dialog';
@@ -112,4 +112,4 @@ export class DialogService {
   }
 }
 
-export { TimerButton } from '../../widgets/buttons/timer_button';
+export { TimerButton } from '@/common/widgets/buttons/timer_button';

@@ -3,7 +3,7 @@ import {
   Permission,
   PermissionStatus,
   type PermissionPort,
-} from '../../../platform/permissions';
+} from '@/platform/permissions';
 
 export { Permission, PermissionStatus };
 

@@ -1,4 +1,4 @@
-import { useRouter } from '../../../app/config/router';
+import { useRouter } from '@/app/config/router';
 import { asset } from '../asset';
 import './appbar.css';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cssColor, type Color } from '../../themes/ruvelo_theme';
+import { cssColor, type Color } from '@/common/themes/ruvelo_theme';
 import { AppBarFrame } from './app_bar_frame';
 import { BackButton } from './back_button';
 

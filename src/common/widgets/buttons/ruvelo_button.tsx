@@ -1,4 +1,4 @@
-import { cssColor, type Color } from '../../themes/ruvelo_theme';
+import { cssColor, type Color } from '@/common/themes/ruvelo_theme';
 import './buttons.css';
 
 export interface RuveloButtonProps {

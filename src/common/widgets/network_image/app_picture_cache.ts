@@ -1,4 +1,4 @@
-import { openAppDatabase } from '../../../platform/sqlite';
+import { openAppDatabase } from '@/platform/sqlite';
 import { indexedDbPictureFiles } from './indexed_db_picture_files';
 import { PictureCache } from './picture_cache';
 

@@ -1,5 +1,5 @@
-import type { Headers } from '../../networking/http_body';
-import { valueRecord } from '../../utils/record';
+import type { Headers } from '@/common/networking/http_body';
+import { valueRecord } from '@/common/utils/record';
 
 /**
  * A picture to fetch over HTTP with the given request headers. The headers (a bearer token among

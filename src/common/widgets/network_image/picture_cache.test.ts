@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from '../../../../sandbox/server';
-import { openSqlJsDatabase, type DatabaseImageStore } from '../../../platform/sqlite/sql_js_database';
-import type { SqliteDatabase } from '../../../platform/sqlite';
+import { openSqlJsDatabase, type DatabaseImageStore } from '@/platform/sqlite/sql_js_database';
+import type { SqliteDatabase } from '@/platform/sqlite';
 import { PictureCache, PictureFetchError, type PictureFileStore } from './picture_cache';
 
 // The cache against real SQLite (the WebAssembly build the browser uses) and a real stand-in

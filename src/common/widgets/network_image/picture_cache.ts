@@ -1,4 +1,4 @@
-import type { SqliteDatabase, SqlTransaction } from '../../../platform/sqlite';
+import type { SqliteDatabase, SqlTransaction } from '@/platform/sqlite';
 
 // The disk cache of fetched pictures. The bytes live in a file store; the index that names each
 // cached picture (its key, its file, how long it is valid and when it was last used) lives in

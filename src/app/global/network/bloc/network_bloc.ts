@@ -1,5 +1,5 @@
-import { Bloc } from '../../../../common/bloc/bloc';
-import { removeTokens } from '../../../../common/services/session_store';
+import { Bloc } from '@/common/bloc/bloc';
+import { removeTokens } from '@/common/services/session_store';
 import { NetworkExceptionHandling, NetworkLogout, type NetworkEvent } from './network_event';
 import { NetworkInitial, NetworkLoggedOut, type NetworkState } from './network_state';
 

@@ -1,4 +1,4 @@
-import { valueRecord } from '../../../../common/utils/record';
+import { valueRecord } from '@/common/utils/record';
 
 /** A failed HTTP answer: its status and decoded body. Answers have no value equality. */
 export class FailedAnswer {

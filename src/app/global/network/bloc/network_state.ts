@@ -1,4 +1,4 @@
-import { valueRecord } from '../../../../common/utils/record';
+import { valueRecord } from '@/common/utils/record';
 
 export class NetworkInitial extends valueRecord('NetworkState.initial', []) {}
 

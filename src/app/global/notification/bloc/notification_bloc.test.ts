@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BrowserLocalNotifications } from '../../../../platform/notifications/browser_local_notifications';
-import { LocalPushMessaging } from '../../../../platform/push/local_push_messaging';
+import { BrowserLocalNotifications } from '@/platform/notifications/browser_local_notifications';
+import { LocalPushMessaging } from '@/platform/push/local_push_messaging';
 import { FcmData } from '../models/fcm_data';
 import { NotificationBloc } from './notification_bloc';
 import { NotificationInit, NotificationReceiveMessage } from './notification_event';

@@ -1,17 +1,10 @@
 import { Capacitor } from '@capacitor/core';
-import { Bloc } from '../../../../common/bloc/bloc';
-import { devLog } from '../../../../common/utils/log';
-import { printValue } from '../../../../common/utils/record';
-import { reportUncaughtError } from '../../../../common/utils/uncaught';
-import {
-  localNotifications,
-  type LocalNotifications,
-} from '../../../../platform/notifications/local_notifications';
-import {
-  pushMessaging,
-  type PushMessage,
-  type PushMessaging,
-} from '../../../../platform/push/push_messaging';
+import { Bloc } from '@/common/bloc/bloc';
+import { devLog } from '@/common/utils/log';
+import { printValue } from '@/common/utils/record';
+import { reportUncaughtError } from '@/common/utils/uncaught';
+import { localNotifications, type LocalNotifications } from '@/platform/notifications/local_notifications';
+import { pushMessaging, type PushMessage, type PushMessaging } from '@/platform/push/push_messaging';
 import { FcmData } from '../models/fcm_data';
 import { appNotificationChannel, jobNotificationDetails, NOTIFICATION_ID } from './notification_channels';
 import { NotificationInit, NotificationReceiveMessage, type NotificationEvent } from './notification_event';

@@ -1,4 +1,4 @@
-import { valueRecord } from '../../../../common/utils/record';
+import { valueRecord } from '@/common/utils/record';
 import type { FcmData } from '../models/fcm_data';
 
 export class NotificationInit extends valueRecord('NotificationEvent.init', []) {}

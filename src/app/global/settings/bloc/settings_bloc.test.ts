@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  PermissionService,
-  PermissionStatus,
-} from '../../../../common/services/permission/permission_service';
-import { printValue } from '../../../../common/utils/record';
-import type { DevicePlatform, LocationPermissions } from '../../../../platform/location/location_permissions';
+import { PermissionService, PermissionStatus } from '@/common/services/permission/permission_service';
+import { printValue } from '@/common/utils/record';
+import type { DevicePlatform, LocationPermissions } from '@/platform/location/location_permissions';
 import { SettingsBloc } from './settings_bloc';
 import {
   SettingsCheckAllPermission,

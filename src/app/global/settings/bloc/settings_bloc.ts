@@ -1,12 +1,6 @@
-import { Bloc } from '../../../../common/bloc/bloc';
-import {
-  PermissionService,
-  PermissionStatus,
-} from '../../../../common/services/permission/permission_service';
-import {
-  locationPermissions,
-  type LocationPermissions,
-} from '../../../../platform/location/location_permissions';
+import { Bloc } from '@/common/bloc/bloc';
+import { PermissionService, PermissionStatus } from '@/common/services/permission/permission_service';
+import { locationPermissions, type LocationPermissions } from '@/platform/location/location_permissions';
 import {
   SettingsCheckAllPermission,
   SettingsCheckBackgroundPermission,

@@ -1,4 +1,4 @@
-import { valueRecord } from '../../../../common/utils/record';
+import { valueRecord } from '@/common/utils/record';
 
 export class SettingsCheckAllPermission extends valueRecord('SettingsEvent.checkAllPermission', []) {}
 export class SettingsCheckLocationPermission extends valueRecord(

@@ -1,16 +1,12 @@
 import { io } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { removeTokens, StoreKey, writePreference } from '../../../../common/services/session_store';
-import { printValue } from '../../../../common/utils/record';
-import { setUncaughtErrorHandler } from '../../../../common/utils/uncaught';
-import {
-  LocationError,
-  type DeviceLocation,
-  type DevicePosition,
-} from '../../../../platform/location/device_location';
-import { startTestBackend, type TestBackend } from '../../../../test_support/backend';
-import { until } from '../../../../test_support/until';
-import type { FcmData } from '../../notification/models/fcm_data';
+import { removeTokens, StoreKey, writePreference } from '@/common/services/session_store';
+import { printValue } from '@/common/utils/record';
+import { setUncaughtErrorHandler } from '@/common/utils/uncaught';
+import { LocationError, type DeviceLocation, type DevicePosition } from '@/platform/location/device_location';
+import { startTestBackend, type TestBackend } from '@/test_support/backend';
+import { until } from '@/test_support/until';
+import type { FcmData } from '@/app/global/notification/models/fcm_data';
 import { SocketBloc } from './socket_bloc';
 import {
   SocketConnect,
@@ -22,8 +18,8 @@ import {
   SocketUpdateRadius,
 } from './socket_event';
 import { SocketConnected } from './socket_state';
-import { JobListResponse } from '../../../../modules/shared/components/models/job_list_response';
-import { JobRepository } from '../../../../repositories/job_repository';
+import { JobListResponse } from '@/modules/shared/components/models/job_list_response';
+import { JobRepository } from '@/repositories/job_repository';
 
 const KL: DevicePosition = { latitude: 3.139, longitude: 101.6869, accuracy: 5, timestamp: 1 };
 const PARTNER = 'partner-1001';

@@ -1,26 +1,21 @@
 import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
-import { Bloc } from '../../../../common/bloc/bloc';
-import {
-  onSessionEnded,
-  readPreference,
-  readToken,
-  StoreKey,
-} from '../../../../common/services/session_store';
-import { envValue } from '../../../../common/utils/dotenv';
-import { devLog } from '../../../../common/utils/log';
-import { reportUncaughtError } from '../../../../common/utils/uncaught';
-import { JobListModel } from '../../../../modules/shared/components/models/job_list_model';
-import { JobListResponse } from '../../../../modules/shared/components/models/job_list_response';
-import { UpdateJobFilterModel } from '../../../../modules/shared/components/models/update_job_filter_model';
-import { UpdateLocationModel } from '../../../../modules/shared/components/models/update_location_model';
+import { Bloc } from '@/common/bloc/bloc';
+import { onSessionEnded, readPreference, readToken, StoreKey } from '@/common/services/session_store';
+import { envValue } from '@/common/utils/dotenv';
+import { devLog } from '@/common/utils/log';
+import { reportUncaughtError } from '@/common/utils/uncaught';
+import { JobListModel } from '@/modules/shared/components/models/job_list_model';
+import { JobListResponse } from '@/modules/shared/components/models/job_list_response';
+import { UpdateJobFilterModel } from '@/modules/shared/components/models/update_job_filter_model';
+import { UpdateLocationModel } from '@/modules/shared/components/models/update_location_model';
 import {
   deviceLocation,
   LocationError,
   type DeviceLocation,
   type DevicePosition,
   type StopStream,
-} from '../../../../platform/location/device_location';
-import { FcmData } from '../../notification/models/fcm_data';
+} from '@/platform/location/device_location';
+import { FcmData } from '@/app/global/notification/models/fcm_data';
 import {
   SocketCheckDisconnected,
   SocketConnect,

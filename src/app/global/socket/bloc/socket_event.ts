@@ -1,5 +1,5 @@
-import { valueRecord } from '../../../../common/utils/record';
-import type { JobListResponse } from '../../../../modules/shared/components/models/job_list_response';
+import { valueRecord } from '@/common/utils/record';
+import type { JobListResponse } from '@/modules/shared/components/models/job_list_response';
 
 export class SocketConnect extends valueRecord('SocketEvent.connect', []) {}
 export class SocketDisconnect extends valueRecord('SocketEvent.disconnect', []) {}

@@ -1,7 +1,7 @@
-import { valueRecord } from '../../../../common/utils/record';
-import type { JobListModel } from '../../../../modules/shared/components/models/job_list_model';
-import type { UpdateJobFilterModel } from '../../../../modules/shared/components/models/update_job_filter_model';
-import type { DevicePosition } from '../../../../platform/location/device_location';
+import { valueRecord } from '@/common/utils/record';
+import type { JobListModel } from '@/modules/shared/components/models/job_list_model';
+import type { UpdateJobFilterModel } from '@/modules/shared/components/models/update_job_filter_model';
+import type { DevicePosition } from '@/platform/location/device_location';
 
 /** Offline: the initial state and the state after going offline. */
 export class SocketDisconnected extends valueRecord('SocketState.disconnected', []) {}

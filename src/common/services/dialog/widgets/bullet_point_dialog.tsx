@@ -1,4 +1,4 @@
-import { RuveloButton } from '../../../widgets/buttons/ruvelo_button';
+import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
 import { PRIMARY_BLUE } from './dialog_colors';
 
 export interface BulletPointDialogProps {

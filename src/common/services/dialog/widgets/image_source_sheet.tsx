@@ -1,6 +1,6 @@
 import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { camera, image } from 'ionicons/icons';
-import type { ImageSource } from '../../../../platform/image_picker/image_picker';
+import type { ImageSource } from '@/platform/image_picker/image_picker';
 
 /** The two rows of the picture-source sheet; a tap closes the sheet with that choice. */
 export function ImageSourceSheet({ onChoose }: { readonly onChoose: (source: ImageSource) => void }) {

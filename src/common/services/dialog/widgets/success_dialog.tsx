@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { RuveloButton } from '../../../widgets/buttons/ruvelo_button';
+import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
 import { SUCCESS_GREEN } from './dialog_colors';
 
 const LottieAnimation = lazy(() => import('./lottie_animation'));

@@ -1,18 +1,18 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { API_PREFIX } from '../../../../../sandbox/server';
-import { SocketBloc } from '../../../../app/global/socket/bloc/socket_bloc';
+import { SocketBloc } from '@/app/global/socket/bloc/socket_bloc';
 import {
   SocketConnect,
   SocketDisconnect,
   SocketUpdateJobFilter,
-} from '../../../../app/global/socket/bloc/socket_event';
-import { SocketConnected } from '../../../../app/global/socket/bloc/socket_state';
-import { StoreKey, writePreference } from '../../../../common/services/session_store';
-import { printValue } from '../../../../common/utils/record';
-import type { DeviceLocation, DevicePosition } from '../../../../platform/location/device_location';
-import { JobRepository } from '../../../../repositories/job_repository';
-import { startTestBackend, type TestBackend } from '../../../../test_support/backend';
-import { until } from '../../../../test_support/until';
+} from '@/app/global/socket/bloc/socket_event';
+import { SocketConnected } from '@/app/global/socket/bloc/socket_state';
+import { StoreKey, writePreference } from '@/common/services/session_store';
+import { printValue } from '@/common/utils/record';
+import type { DeviceLocation, DevicePosition } from '@/platform/location/device_location';
+import { JobRepository } from '@/repositories/job_repository';
+import { startTestBackend, type TestBackend } from '@/test_support/backend';
+import { until } from '@/test_support/until';
 import { JoblistBloc } from './joblist_bloc';
 import { JoblistAccept } from './joblist_event';
 import { JoblistAcceptSuccess, type JoblistState } from './joblist_state';

@@ -1,12 +1,9 @@
-import { locator } from '../../../../app/config/locator';
-import { SocketBloc } from '../../../../app/global/socket/bloc/socket_bloc';
-import {
-  SocketRemoveJobListListener,
-  SocketUpdateLocation,
-} from '../../../../app/global/socket/bloc/socket_event';
-import { Bloc } from '../../../../common/bloc/bloc';
-import { NetworkException } from '../../../../common/networking/network_exception';
-import type { JobRepository } from '../../../../repositories/job_repository';
+import { locator } from '@/app/config/locator';
+import { SocketBloc } from '@/app/global/socket/bloc/socket_bloc';
+import { SocketRemoveJobListListener, SocketUpdateLocation } from '@/app/global/socket/bloc/socket_event';
+import { Bloc } from '@/common/bloc/bloc';
+import { NetworkException } from '@/common/networking/network_exception';
+import type { JobRepository } from '@/repositories/job_repository';
 import { JoblistAccept, type JoblistEvent } from './joblist_event';
 import {
   JoblistAcceptSuccess,

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { argb } from '../../../../common/themes/ruvelo_theme';
-import { asset } from '../../../../common/widgets/asset';
-import type { JobListModel } from '../../../shared/components/models/job_list_model';
+import { argb } from '@/common/themes/ruvelo_theme';
+import { asset } from '@/common/widgets/asset';
+import type { JobListModel } from '@/modules/shared/components/models/job_list_model';
 import { extraStops, pickupDistance, twoDecimals } from './job_format';
 import './joblist.css';
 

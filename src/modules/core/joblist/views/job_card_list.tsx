@@ -1,5 +1,5 @@
 import { useLayoutEffect, useReducer, useRef, useState } from 'react';
-import type { JobListModel } from '../../../shared/components/models/job_list_model';
+import type { JobListModel } from '@/modules/shared/components/models/job_list_model';
 import { JobCard } from './job_card';
 
 /** A card's height before it has been measured (a card without extra stops, in pixels). */

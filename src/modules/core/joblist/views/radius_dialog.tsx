@@ -1,10 +1,10 @@
 import { IonRange } from '@ionic/react';
-import { SocketBloc } from '../../../../app/global/socket/bloc/socket_bloc';
-import { SocketUpdateJobFilter, SocketUpdateRadius } from '../../../../app/global/socket/bloc/socket_event';
-import { ORDER_TYPE } from '../../../../app/global/socket/bloc/socket_bloc';
-import { SocketConnected } from '../../../../app/global/socket/bloc/socket_state';
-import { useBlocState } from '../../../../common/bloc/react';
-import { RuveloButton } from '../../../../common/widgets/buttons/ruvelo_button';
+import { SocketBloc } from '@/app/global/socket/bloc/socket_bloc';
+import { SocketUpdateJobFilter, SocketUpdateRadius } from '@/app/global/socket/bloc/socket_event';
+import { ORDER_TYPE } from '@/app/global/socket/bloc/socket_bloc';
+import { SocketConnected } from '@/app/global/socket/bloc/socket_state';
+import { useBlocState } from '@/common/bloc/react';
+import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
 import { radiusText } from './job_format';
 import './joblist.css';
 

@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { API_PREFIX } from '../../../../../sandbox/server';
-import { printValue } from '../../../../common/utils/record';
-import { setUncaughtErrorHandler } from '../../../../common/utils/uncaught';
-import { JobRepository } from '../../../../repositories/job_repository';
-import { ServiceRepository } from '../../../../repositories/services_repository';
-import { startTestBackend, type TestBackend } from '../../../../test_support/backend';
-import { until } from '../../../../test_support/until';
+import { printValue } from '@/common/utils/record';
+import { setUncaughtErrorHandler } from '@/common/utils/uncaught';
+import { JobRepository } from '@/repositories/job_repository';
+import { ServiceRepository } from '@/repositories/services_repository';
+import { startTestBackend, type TestBackend } from '@/test_support/backend';
+import { until } from '@/test_support/until';
 import {
   CAR_DELIVERY_SERVICE_ID,
   MainMenuBloc,

@@ -1,7 +1,7 @@
-import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
-import { NetworkException } from '../../../../common/networking/network_exception';
-import type { JobRepository } from '../../../../repositories/job_repository';
-import type { ServiceRepository } from '../../../../repositories/services_repository';
+import { Bloc, type Emitter } from '@/common/bloc/bloc';
+import { NetworkException } from '@/common/networking/network_exception';
+import type { JobRepository } from '@/repositories/job_repository';
+import type { ServiceRepository } from '@/repositories/services_repository';
 import type { TypeServiceModel } from '../models/type_service_model';
 import {
   MainMenuGetAvailableService,

@@ -1,5 +1,5 @@
-import { valueRecord } from '../../../../common/utils/record';
-import type { PartnerJobResponseDtoModel } from '../../../shared/components/models/partner_job_response_dto_model';
+import { valueRecord } from '@/common/utils/record';
+import type { PartnerJobResponseDtoModel } from '@/modules/shared/components/models/partner_job_response_dto_model';
 
 export class MainMenuGetAvailableService extends valueRecord('MainMenuEvent.getAvailableService', []) {}
 export class MainMenuGetCurrentJob extends valueRecord('MainMenuEvent.getCurrentJob', []) {}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { asset } from '../../../../common/widgets/asset';
+import { asset } from '@/common/widgets/asset';
 import './main_menu.css';
 
 const ASSET_LIST = [

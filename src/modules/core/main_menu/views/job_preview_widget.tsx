@@ -1,9 +1,9 @@
-import { JobListPageRoute } from '../../../../app/config/router/app_routes';
-import { useRouter } from '../../../../app/config/router/use_router';
-import { SocketBloc } from '../../../../app/global/socket/bloc/socket_bloc';
-import { SocketConnected } from '../../../../app/global/socket/bloc/socket_state';
-import { useBloc, useBlocState } from '../../../../common/bloc/react';
-import type { PartnerJobResponseDtoModel } from '../../../shared/components/models/partner_job_response_dto_model';
+import { JobListPageRoute } from '@/app/config/router/app_routes';
+import { useRouter } from '@/app/config/router/use_router';
+import { SocketBloc } from '@/app/global/socket/bloc/socket_bloc';
+import { SocketConnected } from '@/app/global/socket/bloc/socket_state';
+import { useBloc, useBlocState } from '@/common/bloc/react';
+import type { PartnerJobResponseDtoModel } from '@/modules/shared/components/models/partner_job_response_dto_model';
 import { MainMenuBloc } from '../bloc/main_menu_bloc';
 import { MainMenuLoading, MainMenuSuccess } from '../bloc/main_menu_state';
 import { JobTypeWidget } from './job_type_widget';

@@ -1,5 +1,5 @@
-import { RuveloButton } from '../../../../common/widgets/buttons/ruvelo_button';
-import { asset } from '../../../../common/widgets/asset';
+import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
+import { asset } from '@/common/widgets/asset';
 import './main_menu.css';
 
 export interface JobTypeWidgetProps {

@@ -1,45 +1,41 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { home } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { locator } from '../../../../app/config/locator';
+import { locator } from '@/app/config/locator';
 import {
   AskPermissionPageRoute,
   DeniedPermissionPageRoute,
   MainMenuPageRoute,
   MapPageRoute,
   SideBarPageRoute,
-} from '../../../../app/config/router/app_routes';
-import { useRouter, useRouterStack } from '../../../../app/config/router/use_router';
-import { NetworkBloc } from '../../../../app/global/network/bloc/network_bloc';
-import { SettingsBloc } from '../../../../app/global/settings/bloc/settings_bloc';
+} from '@/app/config/router/app_routes';
+import { useRouter, useRouterStack } from '@/app/config/router/use_router';
+import { NetworkBloc } from '@/app/global/network/bloc/network_bloc';
+import { SettingsBloc } from '@/app/global/settings/bloc/settings_bloc';
 import {
   SettingsCheckAllPermission,
   SettingsCheckLocationPermission,
-} from '../../../../app/global/settings/bloc/settings_event';
+} from '@/app/global/settings/bloc/settings_event';
 import {
   SettingsLoaded,
   SettingsLocationPermissionPermanentDenied,
-} from '../../../../app/global/settings/bloc/settings_state';
-import { SocketBloc } from '../../../../app/global/socket/bloc/socket_bloc';
-import { SocketConnect, SocketDisconnect } from '../../../../app/global/socket/bloc/socket_event';
-import {
-  SocketConnected,
-  SocketDisconnected,
-  SocketLoading,
-} from '../../../../app/global/socket/bloc/socket_state';
-import { useBloc, useBlocListener, useBlocState } from '../../../../common/bloc/react';
-import { DialogService } from '../../../../common/services/dialog/dialog_service';
-import { loadingOverlay } from '../../../../common/services/loading/loading_overlay';
-import { argb } from '../../../../common/themes/ruvelo_theme';
-import { asset } from '../../../../common/widgets/asset';
-import { RuveloHomeAppBar } from '../../../../common/widgets/appbar/ruvelo_home_appbar';
-import { RuveloWalletBloc } from '../../../driver/ruvelo_wallet/bloc/ruvelo_wallet_bloc';
-import { RuveloWalletGetSummary } from '../../../driver/ruvelo_wallet/bloc/ruvelo_wallet_event';
-import type { PartnerJobResponseDtoModel } from '../../../shared/components/models/partner_job_response_dto_model';
-import { loggedOutListener } from '../../../startup/splash/views/logged_out_listener';
-import { MapBloc } from '../../map/bloc/map_bloc';
-import { MapReset } from '../../map/bloc/map_event';
-import { OfflineHeaderTile } from '../../map/widgets/offline_header_tile';
+} from '@/app/global/settings/bloc/settings_state';
+import { SocketBloc } from '@/app/global/socket/bloc/socket_bloc';
+import { SocketConnect, SocketDisconnect } from '@/app/global/socket/bloc/socket_event';
+import { SocketConnected, SocketDisconnected, SocketLoading } from '@/app/global/socket/bloc/socket_state';
+import { useBloc, useBlocListener, useBlocState } from '@/common/bloc/react';
+import { DialogService } from '@/common/services/dialog/dialog_service';
+import { loadingOverlay } from '@/common/services/loading/loading_overlay';
+import { argb } from '@/common/themes/ruvelo_theme';
+import { asset } from '@/common/widgets/asset';
+import { RuveloHomeAppBar } from '@/common/widgets/appbar/ruvelo_home_appbar';
+import { RuveloWalletBloc } from '@/modules/driver/ruvelo_wallet/bloc/ruvelo_wallet_bloc';
+import { RuveloWalletGetSummary } from '@/modules/driver/ruvelo_wallet/bloc/ruvelo_wallet_event';
+import type { PartnerJobResponseDtoModel } from '@/modules/shared/components/models/partner_job_response_dto_model';
+import { loggedOutListener } from '@/modules/startup/splash/views/logged_out_listener';
+import { MapBloc } from '@/modules/core/map/bloc/map_bloc';
+import { MapReset } from '@/modules/core/map/bloc/map_event';
+import { OfflineHeaderTile } from '@/modules/core/map/widgets/offline_header_tile';
 import { MainMenuBloc } from '../bloc/main_menu_bloc';
 import {
   MainMenuGetAvailableService,

@@ -1,6 +1,6 @@
 import { format, isValid, parseISO } from 'date-fns';
-import { asset } from '../../../../common/widgets/asset';
-import type { PartnerJobResponseDtoModel } from '../../../shared/components/models/partner_job_response_dto_model';
+import { asset } from '@/common/widgets/asset';
+import type { PartnerJobResponseDtoModel } from '@/modules/shared/components/models/partner_job_response_dto_model';
 import './main_menu.css';
 
 function acceptedAt(iso: string | null): string {

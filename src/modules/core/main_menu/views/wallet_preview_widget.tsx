@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
-import { locator } from '../../../../app/config/locator';
-import { RuveloWalletPageRoute } from '../../../../app/config/router/app_routes';
-import { routePages } from '../../../../app/config/router/route_pages';
-import { useBloc, useBlocState } from '../../../../common/bloc/react';
-import { DialogService } from '../../../../common/services/dialog/dialog_service';
-import { RuveloWalletBloc } from '../../../driver/ruvelo_wallet/bloc/ruvelo_wallet_bloc';
+import { locator } from '@/app/config/locator';
+import { RuveloWalletPageRoute } from '@/app/config/router/app_routes';
+import { routePages } from '@/app/config/router/route_pages';
+import { useBloc, useBlocState } from '@/common/bloc/react';
+import { DialogService } from '@/common/services/dialog/dialog_service';
+import { RuveloWalletBloc } from '@/modules/driver/ruvelo_wallet/bloc/ruvelo_wallet_bloc';
 import {
   RuveloWalletLoaded,
   RuveloWalletLoading,
-} from '../../../driver/ruvelo_wallet/bloc/ruvelo_wallet_state';
-import type { WalletTransactionsModel } from '../../../driver/ruvelo_wallet/models/wallet_transactions_model';
-import { TransactionCard } from '../../../driver/transaction/widgets/transaction_card';
-import { TransactionDetailsPage } from '../../../driver/transaction_details/views/transaction_details_page';
+} from '@/modules/driver/ruvelo_wallet/bloc/ruvelo_wallet_state';
+import type { WalletTransactionsModel } from '@/modules/driver/ruvelo_wallet/models/wallet_transactions_model';
+import { TransactionCard } from '@/modules/driver/transaction/widgets/transaction_card';
+import { TransactionDetailsPage } from '@/modules/driver/transaction_details/views/transaction_details_page';
 import { LoadingWidget } from './loading_widget';
 import './main_menu.css';
 
@@ -22,7 +22,7 @@ function openSheet(routeName: string, content: () => ReactNode): void {
 }
 
 function openWallet(): void {
-  const WalletPage = routePages[RuveloWalletPageRoute.page]!;
+  const WalletPage = routePages[RuveloWalletPageRoute.page];
   openSheet('RuveloWalletPage', () => <WalletPage args={null} />);
 }
 

@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { printValue } from '../../../../common/utils/record';
-import type { DevicePosition } from '../../../../platform/location/device_location';
-import type { LatLng, MapController } from '../../../../platform/maps/map_view';
-import { JobRepository } from '../../../../repositories/job_repository';
-import { startTestBackend, type TestBackend } from '../../../../test_support/backend';
-import { until } from '../../../../test_support/until';
-import type { PartnerJobResponseDtoModel } from '../../../shared/components/models/partner_job_response_dto_model';
+import { printValue } from '@/common/utils/record';
+import type { DevicePosition } from '@/platform/location/device_location';
+import type { LatLng, MapController } from '@/platform/maps/map_view';
+import { JobRepository } from '@/repositories/job_repository';
+import { startTestBackend, type TestBackend } from '@/test_support/backend';
+import { until } from '@/test_support/until';
+import type { PartnerJobResponseDtoModel } from '@/modules/shared/components/models/partner_job_response_dto_model';
 import { calculateDistance, checkGeofencing } from './geofence';
 import { MapBloc, waypointPosition } from './map_bloc';
 import {

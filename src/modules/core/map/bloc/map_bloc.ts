@@ -1,11 +1,11 @@
-import { Bloc } from '../../../../common/bloc/bloc';
-import { NetworkException } from '../../../../common/networking/network_exception';
-import { reportUncaughtError } from '../../../../common/utils/uncaught';
-import type { DevicePosition } from '../../../../platform/location/device_location';
-import type { LatLng, MapController, MapMarker } from '../../../../platform/maps/map_view';
-import type { JobRepository } from '../../../../repositories/job_repository';
-import type { PartnerJobResponseDtoModel } from '../../../shared/components/models/partner_job_response_dto_model';
-import type { WaypointModel } from '../../../shared/components/models/waypoint_model';
+import { Bloc } from '@/common/bloc/bloc';
+import { NetworkException } from '@/common/networking/network_exception';
+import { reportUncaughtError } from '@/common/utils/uncaught';
+import type { DevicePosition } from '@/platform/location/device_location';
+import type { LatLng, MapController, MapMarker } from '@/platform/maps/map_view';
+import type { JobRepository } from '@/repositories/job_repository';
+import type { PartnerJobResponseDtoModel } from '@/modules/shared/components/models/partner_job_response_dto_model';
+import type { WaypointModel } from '@/modules/shared/components/models/waypoint_model';
 import { checkGeofencing } from './geofence';
 import {
   MapChangeWaypointStatus,

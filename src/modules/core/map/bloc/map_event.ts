@@ -1,6 +1,6 @@
-import { valueRecord } from '../../../../common/utils/record';
-import type { LatLng, MapController } from '../../../../platform/maps/map_view';
-import type { PartnerJobResponseDtoModel } from '../../../shared/components/models/partner_job_response_dto_model';
+import { valueRecord } from '@/common/utils/record';
+import type { LatLng, MapController } from '@/platform/maps/map_view';
+import type { PartnerJobResponseDtoModel } from '@/modules/shared/components/models/partner_job_response_dto_model';
 
 export class MapInit extends valueRecord<{ job: PartnerJobResponseDtoModel }>('MapEvent.init', ['job']) {}
 export class MapInitGoogleMap extends valueRecord<{ controller: MapController }>('MapEvent.initGoogleMap', [

@@ -1,6 +1,6 @@
-import { valueRecord } from '../../../../common/utils/record';
-import type { MapMarker } from '../../../../platform/maps/map_view';
-import type { PartnerJobResponseDtoModel } from '../../../shared/components/models/partner_job_response_dto_model';
+import { valueRecord } from '@/common/utils/record';
+import type { MapMarker } from '@/platform/maps/map_view';
+import type { PartnerJobResponseDtoModel } from '@/modules/shared/components/models/partner_job_response_dto_model';
 
 export class MapInitial extends valueRecord('MapState.initial', []) {}
 export class MapLoading extends valueRecord<{ isLoading: boolean }>('MapState.loading', ['isLoading']) {}

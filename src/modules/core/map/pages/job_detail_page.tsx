@@ -1,13 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { cashOutline, ellipsisVertical, flagOutline, radioButtonOnOutline } from 'ionicons/icons';
-import { CrispSupportPageRoute, type JobDetailPageRouteArgs } from '../../../../app/config/router/app_routes';
-import { useRouter } from '../../../../app/config/router/use_router';
-import { reportUncaughtError } from '../../../../common/utils/uncaught';
-import { RuveloAppBar } from '../../../../common/widgets/appbar/ruvelo_appbar';
-import { RuveloButton } from '../../../../common/widgets/buttons/ruvelo_button';
-import { deviceInfo } from '../../../../platform/device/device_info';
-import { ProfileRepository } from '../../../../repositories/profile_repository';
-import type { PartnerJobResponseDtoModel } from '../../../shared/components/models/partner_job_response_dto_model';
+import { CrispSupportPageRoute, type JobDetailPageRouteArgs } from '@/app/config/router/app_routes';
+import { useRouter } from '@/app/config/router/use_router';
+import { reportUncaughtError } from '@/common/utils/uncaught';
+import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
+import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
+import { deviceInfo } from '@/platform/device/device_info';
+import { ProfileRepository } from '@/repositories/profile_repository';
+import type { PartnerJobResponseDtoModel } from '@/modules/shared/components/models/partner_job_response_dto_model';
 import { formatJobTime } from './job_formats';
 import './job_pages.css';
 

@@ -9,29 +9,29 @@ import {
   readerOutline,
 } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { locator } from '../../../../app/config/locator';
+import { locator } from '@/app/config/locator';
 import {
   JobDetailPageRoute,
   JobSuccessPageRoute,
   type MapPageRouteArgs,
-} from '../../../../app/config/router/app_routes';
-import { useRouter } from '../../../../app/config/router/use_router';
-import { EnvConfigService } from '../../../../app/config/services';
-import { useBloc, useBlocListener, useBlocState } from '../../../../common/bloc/react';
-import { DialogService } from '../../../../common/services/dialog/dialog_service';
-import { loadingOverlay } from '../../../../common/services/loading/loading_overlay';
-import { argb } from '../../../../common/themes/ruvelo_theme';
-import { reportUncaughtError } from '../../../../common/utils/uncaught';
-import { asset } from '../../../../common/widgets/asset';
-import { RuveloButton } from '../../../../common/widgets/buttons/ruvelo_button';
-import { appLauncher, showDirections } from '../../../../platform/launcher';
-import { createMapView, type MapView } from '../../../../platform/maps/map_view_factory';
-import { ProfileBloc } from '../../../driver/profile/bloc/profile_bloc';
-import { ProfileGet } from '../../../driver/profile/bloc/profile_event';
-import { ProfileUpdated } from '../../../driver/profile/bloc/profile_state';
-import { MapsDialog } from '../../../shared/components/widgets/map_sheet_widget';
-import type { PartnerJobResponseDtoModel } from '../../../shared/components/models/partner_job_response_dto_model';
-import type { WaypointModel } from '../../../shared/components/models/waypoint_model';
+} from '@/app/config/router/app_routes';
+import { useRouter } from '@/app/config/router/use_router';
+import { EnvConfigService } from '@/app/config/services';
+import { useBloc, useBlocListener, useBlocState } from '@/common/bloc/react';
+import { DialogService } from '@/common/services/dialog/dialog_service';
+import { loadingOverlay } from '@/common/services/loading/loading_overlay';
+import { argb } from '@/common/themes/ruvelo_theme';
+import { reportUncaughtError } from '@/common/utils/uncaught';
+import { asset } from '@/common/widgets/asset';
+import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
+import { appLauncher, showDirections } from '@/platform/launcher';
+import { createMapView, type MapView } from '@/platform/maps/map_view_factory';
+import { ProfileBloc } from '@/modules/driver/profile/bloc/profile_bloc';
+import { ProfileGet } from '@/modules/driver/profile/bloc/profile_event';
+import { ProfileUpdated } from '@/modules/driver/profile/bloc/profile_state';
+import { MapsDialog } from '@/modules/shared/components/widgets/map_sheet_widget';
+import type { PartnerJobResponseDtoModel } from '@/modules/shared/components/models/partner_job_response_dto_model';
+import type { WaypointModel } from '@/modules/shared/components/models/waypoint_model';
 import { MapBloc, waypointPosition } from '../bloc/map_bloc';
 import {
   MapChangeWaypointStatus,

@@ -18,17 +18,21 @@ import {
   RuveloWalletPageRoute,
   RuveraDuviPageRoute,
   SwitchScreenRoute,
-} from '../../../../app/config/router/app_routes';
-import { useRouter } from '../../../../app/config/router/use_router';
-import { useBloc, useBlocListener, useBlocState } from '../../../../common/bloc/react';
-import { reportUncaughtError } from '../../../../common/utils/uncaught';
-import { RuveloAppBarWithBottom } from '../../../../common/widgets/appbar/ruvelo_appbar_with_bottom';
-import { NetworkImage } from '../../../../common/widgets/network_image/network_image';
-import type { NetworkImageSource } from '../../../../common/widgets/network_image/network_image_source';
-import { AttachmentRepository } from '../../../../repositories/attachment_repository';
-import { ProfileBloc } from '../../../driver/profile/bloc/profile_bloc';
-import { ProfileLogout } from '../../../driver/profile/bloc/profile_event';
-import { ProfileLoading, ProfileLoggedOut, ProfileUpdated } from '../../../driver/profile/bloc/profile_state';
+} from '@/app/config/router/app_routes';
+import { useRouter } from '@/app/config/router/use_router';
+import { useBloc, useBlocListener, useBlocState } from '@/common/bloc/react';
+import { reportUncaughtError } from '@/common/utils/uncaught';
+import { RuveloAppBarWithBottom } from '@/common/widgets/appbar/ruvelo_appbar_with_bottom';
+import { NetworkImage } from '@/common/widgets/network_image/network_image';
+import type { NetworkImageSource } from '@/common/widgets/network_image/network_image_source';
+import { AttachmentRepository } from '@/repositories/attachment_repository';
+import { ProfileBloc } from '@/modules/driver/profile/bloc/profile_bloc';
+import { ProfileLogout } from '@/modules/driver/profile/bloc/profile_event';
+import {
+  ProfileLoading,
+  ProfileLoggedOut,
+  ProfileUpdated,
+} from '@/modules/driver/profile/bloc/profile_state';
 import './job_pages.css';
 import './sidebar_page.css';
 

@@ -1,4 +1,4 @@
-import { EnvTye } from '../../../../app/config/services';
+import { EnvTye } from '@/app/config/services';
 
 /** Whether the driver may mark arrival: always in staging, else only inside the geofence. */
 export function canArrive(option: EnvTye, isEnterArea: boolean | null): boolean {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EnvTye } from '../../../../app/config/services';
+import { EnvTye } from '@/app/config/services';
 import { canArrive } from './arrival_rule';
 import { telLink } from './tel_link';
 

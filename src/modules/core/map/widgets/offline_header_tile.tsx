@@ -1,4 +1,4 @@
-import { asset } from '../../../../common/widgets/asset';
+import { asset } from '@/common/widgets/asset';
 import './offline_header_tile.css';
 
 /** The red banner over the offline body; it has no action. */

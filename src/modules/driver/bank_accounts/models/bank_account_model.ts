@@ -1,5 +1,5 @@
-import { valueModel } from '../../../../common/networking/wire_model';
-import { bool, optional, str } from '../../../../common/utils/json';
+import { valueModel } from '@/common/networking/wire_model';
+import { bool, optional, str } from '@/common/utils/json';
 import { BankModel } from './bank_model';
 
 /** One saved bank account. One without "createdAt" is a new entry the backend has not stored. */

@@ -1,5 +1,5 @@
-import { wireModel } from '../../../../common/networking/wire_model';
-import { list, optional, str } from '../../../../common/utils/json';
+import { wireModel } from '@/common/networking/wire_model';
+import { list, optional, str } from '@/common/utils/json';
 import { BankAccountModel } from './bank_account_model';
 
 /** The saved accounts; no list when the answer has none. */

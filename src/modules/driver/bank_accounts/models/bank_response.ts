@@ -1,5 +1,5 @@
-import { wireModel } from '../../../../common/networking/wire_model';
-import { list } from '../../../../common/utils/json';
+import { wireModel } from '@/common/networking/wire_model';
+import { list } from '@/common/utils/json';
 import { BankModel } from './bank_model';
 
 /** The banks to choose from. */

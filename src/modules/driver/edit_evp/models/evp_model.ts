@@ -1,5 +1,5 @@
-import { wireModel } from '../../../../common/networking/wire_model';
-import { optional, str } from '../../../../common/utils/json';
+import { wireModel } from '@/common/networking/wire_model';
+import { optional, str } from '@/common/utils/json';
 
 /** The driver's current EVP permit; "evpImage" is a content-store key. */
 export class EvpModel extends wireModel('EvpModel', {

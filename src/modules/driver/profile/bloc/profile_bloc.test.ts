@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { printValue } from '../../../../common/utils/record';
-import { StoreKey, readToken } from '../../../../common/services/session_store';
-import { AttachmentRepository } from '../../../../repositories/attachment_repository';
-import { ProfileRepository } from '../../../../repositories/profile_repository';
-import { startTestBackend, type TestBackend } from '../../../../test_support/backend';
-import { until } from '../../../../test_support/until';
+import { printValue } from '@/common/utils/record';
+import { StoreKey, readToken } from '@/common/services/session_store';
+import { AttachmentRepository } from '@/repositories/attachment_repository';
+import { ProfileRepository } from '@/repositories/profile_repository';
+import { startTestBackend, type TestBackend } from '@/test_support/backend';
+import { until } from '@/test_support/until';
 import { ProfileBloc } from './profile_bloc';
 import { ProfileLogout } from './profile_event';
 import type { ProfileState } from './profile_state';

@@ -1,8 +1,8 @@
-import { Bloc } from '../../../../common/bloc/bloc';
-import { NetworkException } from '../../../../common/networking/network_exception';
-import { removeTokens } from '../../../../common/services/session_store';
-import type { AttachmentRepository } from '../../../../repositories/attachment_repository';
-import type { ProfileRepository } from '../../../../repositories/profile_repository';
+import { Bloc } from '@/common/bloc/bloc';
+import { NetworkException } from '@/common/networking/network_exception';
+import { removeTokens } from '@/common/services/session_store';
+import type { AttachmentRepository } from '@/repositories/attachment_repository';
+import type { ProfileRepository } from '@/repositories/profile_repository';
 import { ProfileGet, ProfileLogout, type ProfileEvent } from './profile_event';
 import {
   ProfileError,

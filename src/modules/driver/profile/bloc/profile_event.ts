@@ -1,4 +1,4 @@
-import { valueRecord } from '../../../../common/utils/record';
+import { valueRecord } from '@/common/utils/record';
 
 /** Reads the driver's profile; acts in any state. */
 export class ProfileGet extends valueRecord('ProfileEvent.get', []) {}

@@ -1,6 +1,6 @@
-import type { ExceptionMessage } from '../../../../common/networking/network_exception';
-import { valueRecord } from '../../../../common/utils/record';
-import type { ProfileModel } from '../../../shared/components/models/profile_model';
+import type { ExceptionMessage } from '@/common/networking/network_exception';
+import { valueRecord } from '@/common/utils/record';
+import type { ProfileModel } from '@/modules/shared/components/models/profile_model';
 
 /** No profile loaded. */
 export class ProfileInitial extends valueRecord('ProfileState.initial', []) {}

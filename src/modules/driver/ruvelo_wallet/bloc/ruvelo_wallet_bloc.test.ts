@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { API_PREFIX } from '../../../../../sandbox/server';
-import { printValue } from '../../../../common/utils/record';
-import { BankRepository } from '../../../../repositories/bank_repository';
-import { WalletRepository } from '../../../../repositories/wallet_repository';
-import { startTestBackend, type TestBackend } from '../../../../test_support/backend';
-import { until } from '../../../../test_support/until';
+import { printValue } from '@/common/utils/record';
+import { BankRepository } from '@/repositories/bank_repository';
+import { WalletRepository } from '@/repositories/wallet_repository';
+import { startTestBackend, type TestBackend } from '@/test_support/backend';
+import { until } from '@/test_support/until';
 import { RuveloWalletBloc } from './ruvelo_wallet_bloc';
 import { RuveloWalletGetSummary } from './ruvelo_wallet_event';
 import { RuveloWalletLoaded, type RuveloWalletState } from './ruvelo_wallet_state';

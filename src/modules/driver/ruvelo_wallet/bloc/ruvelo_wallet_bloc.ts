@@ -1,7 +1,7 @@
-import { Bloc } from '../../../../common/bloc/bloc';
-import { NetworkException } from '../../../../common/networking/network_exception';
-import type { BankRepository } from '../../../../repositories/bank_repository';
-import type { WalletRepository } from '../../../../repositories/wallet_repository';
+import { Bloc } from '@/common/bloc/bloc';
+import { NetworkException } from '@/common/networking/network_exception';
+import type { BankRepository } from '@/repositories/bank_repository';
+import type { WalletRepository } from '@/repositories/wallet_repository';
 import { RuveloWalletGetSummary, type RuveloWalletEvent } from './ruvelo_wallet_event';
 import {
   RuveloWalletError,

@@ -1,5 +1,5 @@
-import type { ExceptionMessage } from '../../../../common/networking/network_exception';
-import { valueRecord } from '../../../../common/utils/record';
+import type { ExceptionMessage } from '@/common/networking/network_exception';
+import { valueRecord } from '@/common/utils/record';
 import type { WalletResponse } from '../models/wallet_response';
 
 /** Nothing loaded, or the last load failed. */

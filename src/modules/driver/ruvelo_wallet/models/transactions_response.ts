@@ -1,6 +1,6 @@
-import { wireModel } from '../../../../common/networking/wire_model';
-import { json, list, optional } from '../../../../common/utils/json';
-import { MetaModel } from '../../../shared/components/models/meta_model';
+import { wireModel } from '@/common/networking/wire_model';
+import { json, list, optional } from '@/common/utils/json';
+import { MetaModel } from '@/modules/shared/components/models/meta_model';
 import { WalletTransactionsModel } from './wallet_transactions_model';
 
 /** One page of transactions. */

@@ -1,5 +1,5 @@
-import { wireModel } from '../../../../common/networking/wire_model';
-import { json, list, num, optional, str } from '../../../../common/utils/json';
+import { wireModel } from '@/common/networking/wire_model';
+import { json, list, num, optional, str } from '@/common/utils/json';
 import { WalletTransactionsModel } from './wallet_transactions_model';
 
 /** The wallet summary: balance and the most recent transactions. */

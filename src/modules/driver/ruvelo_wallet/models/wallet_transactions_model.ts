@@ -1,5 +1,5 @@
-import { wireModel } from '../../../../common/networking/wire_model';
-import { bool, num, optional, str } from '../../../../common/utils/json';
+import { wireModel } from '@/common/networking/wire_model';
+import { bool, num, optional, str } from '@/common/utils/json';
 
 /** One wallet transaction; "isDebit" gives the amount's sign. */
 export class WalletTransactionsModel extends wireModel('WalletTransactionsModel', {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { WalletTransactionsModel } from '../../ruvelo_wallet/models/wallet_transactions_model';
+import type { WalletTransactionsModel } from '@/modules/driver/ruvelo_wallet/models/wallet_transactions_model';
 import { localDate, signedAmount } from './transaction_format';
 import { TransactionStatus } from './transaction_status';
 import './transaction.css';

@@ -1,5 +1,5 @@
 import { format, isValid, parseISO } from 'date-fns';
-import type { WalletTransactionsModel } from '../../ruvelo_wallet/models/wallet_transactions_model';
+import type { WalletTransactionsModel } from '@/modules/driver/ruvelo_wallet/models/wallet_transactions_model';
 
 /** " + RM 12.5": the sign by "isDebit", then the amount as the number was received. */
 export function signedAmount(transaction: WalletTransactionsModel): string {

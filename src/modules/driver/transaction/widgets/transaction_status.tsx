@@ -1,4 +1,4 @@
-import { argb } from '../../../../common/themes/ruvelo_theme';
+import { argb } from '@/common/themes/ruvelo_theme';
 import './transaction.css';
 
 const STATUS_COLORS: Readonly<Record<string, number>> = {

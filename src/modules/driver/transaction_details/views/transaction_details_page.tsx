@@ -1,8 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
-import { RuveloAppBar } from '../../../../common/widgets/appbar/ruvelo_appbar';
-import type { WalletTransactionsModel } from '../../ruvelo_wallet/models/wallet_transactions_model';
-import { localDate, signedAmount } from '../../transaction/widgets/transaction_format';
-import { TransactionStatus } from '../../transaction/widgets/transaction_status';
+import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
+import type { WalletTransactionsModel } from '@/modules/driver/ruvelo_wallet/models/wallet_transactions_model';
+import { localDate, signedAmount } from '@/modules/driver/transaction/widgets/transaction_format';
+import { TransactionStatus } from '@/modules/driver/transaction/widgets/transaction_status';
 import './transaction_details.css';
 
 /** One transaction's details, shown as a sheet. */

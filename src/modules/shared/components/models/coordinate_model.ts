@@ -1,5 +1,5 @@
-import { wireModel } from '../../../../common/networking/wire_model';
-import { list, num, str } from '../../../../common/utils/json';
+import { wireModel } from '@/common/networking/wire_model';
+import { list, num, str } from '@/common/utils/json';
 
 /** A point in GeoJSON form: "coordinates" holds the longitude first and the latitude last. */
 export class CoordinateModel extends wireModel('CoordinateModel', { type: str, coordinates: list(num) }) {

@@ -1,5 +1,5 @@
-import { wireModel } from '../../../../common/networking/wire_model';
-import { num, optional, str } from '../../../../common/utils/json';
+import { wireModel } from '@/common/networking/wire_model';
+import { num, optional, str } from '@/common/utils/json';
 import { PickupCoordinateModel } from './pickup_coordinate_model';
 
 /** One job offer of the real-time job channel; its keys are snake_case and all optional. */

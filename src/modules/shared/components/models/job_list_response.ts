@@ -1,5 +1,5 @@
-import { wireModel } from '../../../../common/networking/wire_model';
-import { list } from '../../../../common/utils/json';
+import { wireModel } from '@/common/networking/wire_model';
+import { list } from '@/common/utils/json';
 import { JobListModel } from './job_list_model';
 
 /** One payload of the job-list channel. */

@@ -1,5 +1,5 @@
-import { wireModel } from '../../../../common/networking/wire_model';
-import { list } from '../../../../common/utils/json';
+import { wireModel } from '@/common/networking/wire_model';
+import { list } from '@/common/utils/json';
 import { PartnerJobResponseDtoModel } from './partner_job_response_dto_model';
 
 /** The driver's current jobs. */

@@ -1,5 +1,5 @@
-import { wireModel } from '../../../../common/networking/wire_model';
-import { list, num, optional, str } from '../../../../common/utils/json';
+import { wireModel } from '@/common/networking/wire_model';
+import { list, num, optional, str } from '@/common/utils/json';
 import { WaypointModel } from './waypoint_model';
 
 /** One job assigned to the driver, as the REST answers give it. */

@@ -1,5 +1,5 @@
-import { wireModel } from '../../../../common/networking/wire_model';
-import { optional, str } from '../../../../common/utils/json';
+import { wireModel } from '@/common/networking/wire_model';
+import { optional, str } from '@/common/utils/json';
 
 /** The signed-in driver's profile as the backend holds it; every field may be without value. */
 export class ProfileModel extends wireModel('ProfileModel', {

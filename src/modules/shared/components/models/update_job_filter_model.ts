@@ -1,5 +1,5 @@
-import { wireModel } from '../../../../common/networking/wire_model';
-import { num, str } from '../../../../common/utils/json';
+import { wireModel } from '@/common/networking/wire_model';
+import { num, str } from '@/common/utils/json';
 import { UpdateLocationModel } from './update_location_model';
 
 /** The job filter sent on the real-time channel. */

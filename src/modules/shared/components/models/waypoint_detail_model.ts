@@ -1,4 +1,4 @@
-import { textOrEmpty, valueModel } from '../../../../common/networking/wire_model';
+import { textOrEmpty, valueModel } from '@/common/networking/wire_model';
 
 /** Contact and parcel details of a stop; every field reads as "" when absent. */
 export class WaypointDetailModel extends valueModel('WaypointDetailModel', {

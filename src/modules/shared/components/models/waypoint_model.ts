@@ -1,5 +1,5 @@
-import { wireModel } from '../../../../common/networking/wire_model';
-import { bool, num, optional, str } from '../../../../common/utils/json';
+import { wireModel } from '@/common/networking/wire_model';
+import { bool, num, optional, str } from '@/common/utils/json';
 import { CoordinateModel } from './coordinate_model';
 import { WaypointDetailModel } from './waypoint_detail_model';
 

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { appLauncher } from '../../../../platform/launcher';
+import { appLauncher } from '@/platform/launcher';
 import { chatNavigation } from './crisp_navigation';
 import { crispChatSettings } from './crisp_settings';
 

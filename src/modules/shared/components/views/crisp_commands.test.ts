@@ -1,6 +1,6 @@
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { CrispSupportPageRouteArgs } from '../../../../app/config/router';
+import { CrispSupportPageRouteArgs } from '@/app/config/router';
 import { PartnerJobResponseDtoModel } from '../models/partner_job_response_dto_model';
 import { crispCommands, pollingScript } from './crisp_commands';
 import { chatNavigation } from './crisp_navigation';

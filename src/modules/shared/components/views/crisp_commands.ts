@@ -1,4 +1,4 @@
-import type { CrispSupportPageRouteArgs } from '../../../../app/config/router';
+import type { CrispSupportPageRouteArgs } from '@/app/config/router';
 import type { PartnerJobResponseDtoModel } from '../models/partner_job_response_dto_model';
 
 // The commands that hand the driver and the request's context to the chat page through the chat

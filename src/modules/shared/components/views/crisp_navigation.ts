@@ -1,4 +1,4 @@
-import { SYSTEM_SCHEMES } from '../../../../platform/launcher';
+import { SYSTEM_SCHEMES } from '@/platform/launcher';
 
 // Where a navigation inside the chat view may go: the chat service's own pages load in the view;
 // web, telephone and mail links go to the system; nothing else runs, in the view or elsewhere

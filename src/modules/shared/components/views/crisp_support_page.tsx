@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { CrispSupportPageRouteArgs } from '../../../../app/config/router';
-import { RuveloAppBar } from '../../../../common/widgets/appbar/ruvelo_appbar';
+import type { CrispSupportPageRouteArgs } from '@/app/config/router';
+import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
 import { ChatWebView } from './chat_web_view';
 import { crispCommands, pollingScript } from './crisp_commands';
 import './shared_views.css';

@@ -1,9 +1,9 @@
 import { alertCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import type { ImageViewPageRouteArgs } from '../../../../app/config/router';
-import { RuveloAppBar } from '../../../../common/widgets/appbar/ruvelo_appbar';
-import { NetworkImage, type ImageLoadProgress } from '../../../../common/widgets/network_image/network_image';
-import { NetworkImageSource } from '../../../../common/widgets/network_image/network_image_source';
+import type { ImageViewPageRouteArgs } from '@/app/config/router';
+import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
+import { NetworkImage, type ImageLoadProgress } from '@/common/widgets/network_image/network_image';
+import { NetworkImageSource } from '@/common/widgets/network_image/network_image_source';
 import { CircularProgress } from './circular_progress';
 import './shared_views.css';
 

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { locator } from '../../../../app/config/locator';
-import { ImageViewPageRoute, useRouter } from '../../../../app/config/router';
-import { DialogService } from '../../../../common/services/dialog/dialog_service';
-import { asset } from '../../../../common/widgets/asset';
-import { RuveloButton } from '../../../../common/widgets/buttons/ruvelo_button';
-import { NetworkImage } from '../../../../common/widgets/network_image/network_image';
-import type { NetworkImageSource } from '../../../../common/widgets/network_image/network_image_source';
-import { AttachmentRepository } from '../../../../repositories/attachment_repository';
+import { locator } from '@/app/config/locator';
+import { ImageViewPageRoute, useRouter } from '@/app/config/router';
+import { DialogService } from '@/common/services/dialog/dialog_service';
+import { asset } from '@/common/widgets/asset';
+import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
+import { NetworkImage } from '@/common/widgets/network_image/network_image';
+import type { NetworkImageSource } from '@/common/widgets/network_image/network_image_source';
+import { AttachmentRepository } from '@/repositories/attachment_repository';
 import './file_attachment_widget.css';
 
 export interface FileAttachmentWidgetProps {

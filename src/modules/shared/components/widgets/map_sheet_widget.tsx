@@ -1,6 +1,6 @@
-import type { PopupRoute, RootNavigator } from '../../../../common/services/dialog/navigator_key';
-import { asset } from '../../../../common/widgets/asset';
-import { installedNavigationApps, type NavigationApp } from '../../../../platform/launcher';
+import type { PopupRoute, RootNavigator } from '@/common/services/dialog/navigator_key';
+import { asset } from '@/common/widgets/asset';
+import { installedNavigationApps, type NavigationApp } from '@/platform/launcher';
 import './map_sheet_widget.css';
 
 function MapsList({

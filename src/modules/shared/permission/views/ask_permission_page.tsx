@@ -1,16 +1,16 @@
-import { useRouter } from '../../../../app/config/router/use_router';
-import { SettingsBloc } from '../../../../app/global/settings/bloc/settings_bloc';
+import { useRouter } from '@/app/config/router/use_router';
+import { SettingsBloc } from '@/app/global/settings/bloc/settings_bloc';
 import {
   SettingsCheckBackgroundPermission,
   SettingsCheckLocationPermission,
-} from '../../../../app/global/settings/bloc/settings_event';
-import { SettingsLoaded } from '../../../../app/global/settings/bloc/settings_state';
-import { useBloc, useBlocListener, useBlocState } from '../../../../common/bloc/react';
-import { loadingOverlay } from '../../../../common/services/loading/loading_overlay';
-import { RuveloColors } from '../../../../common/themes/ruvelo_theme';
-import { asset } from '../../../../common/widgets/asset';
-import { RuveloButton } from '../../../../common/widgets/buttons/ruvelo_button';
-import { deviceInfo } from '../../../../platform/device/device_info';
+} from '@/app/global/settings/bloc/settings_event';
+import { SettingsLoaded } from '@/app/global/settings/bloc/settings_state';
+import { useBloc, useBlocListener, useBlocState } from '@/common/bloc/react';
+import { loadingOverlay } from '@/common/services/loading/loading_overlay';
+import { RuveloColors } from '@/common/themes/ruvelo_theme';
+import { asset } from '@/common/widgets/asset';
+import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
+import { deviceInfo } from '@/platform/device/device_info';
 import './permission_pages.css';
 
 function StepButton({ done, label, onPressed }: { done: boolean; label: string; onPressed: () => void }) {

@@ -1,10 +1,10 @@
-import { useRouter } from '../../../../app/config/router/use_router';
-import { SettingsBloc } from '../../../../app/global/settings/bloc/settings_bloc';
-import { useBloc } from '../../../../common/bloc/react';
-import { RuveloColors } from '../../../../common/themes/ruvelo_theme';
-import { reportUncaughtError } from '../../../../common/utils/uncaught';
-import { asset } from '../../../../common/widgets/asset';
-import { RuveloButton } from '../../../../common/widgets/buttons/ruvelo_button';
+import { useRouter } from '@/app/config/router/use_router';
+import { SettingsBloc } from '@/app/global/settings/bloc/settings_bloc';
+import { useBloc } from '@/common/bloc/react';
+import { RuveloColors } from '@/common/themes/ruvelo_theme';
+import { reportUncaughtError } from '@/common/utils/uncaught';
+import { asset } from '@/common/widgets/asset';
+import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
 import './permission_pages.css';
 
 /** The location permission is permanently denied: only the system's settings can grant it. */

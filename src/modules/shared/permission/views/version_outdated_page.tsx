@@ -1,9 +1,9 @@
-import { RuveloColors } from '../../../../common/themes/ruvelo_theme';
-import { reportUncaughtError } from '../../../../common/utils/uncaught';
-import { asset } from '../../../../common/widgets/asset';
-import { RuveloButton } from '../../../../common/widgets/buttons/ruvelo_button';
-import { deviceInfo } from '../../../../platform/device/device_info';
-import { openStoreListing } from '../../../../platform/launcher/store_listing';
+import { RuveloColors } from '@/common/themes/ruvelo_theme';
+import { reportUncaughtError } from '@/common/utils/uncaught';
+import { asset } from '@/common/widgets/asset';
+import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
+import { deviceInfo } from '@/platform/device/device_info';
+import { openStoreListing } from '@/platform/launcher/store_listing';
 import './permission_pages.css';
 
 /** The installed version is too old; nothing leads from here back into the app. */

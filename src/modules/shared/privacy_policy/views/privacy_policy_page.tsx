@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import type { PrivacyPolicyPageRouteArgs } from '../../../../app/config/router/app_routes';
-import { RuveloColors } from '../../../../common/themes/ruvelo_theme';
-import { RuveloAppBar } from '../../../../common/widgets/appbar/ruvelo_appbar';
-import { asset } from '../../../../common/widgets/asset';
+import type { PrivacyPolicyPageRouteArgs } from '@/app/config/router/app_routes';
+import { RuveloColors } from '@/common/themes/ruvelo_theme';
+import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
+import { asset } from '@/common/widgets/asset';
 import './privacy_policy_page.css';
 
 const PRIVACY_NOTICE = 'assets/legal/privacy_policy.txt';

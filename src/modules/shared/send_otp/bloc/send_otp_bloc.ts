@@ -1,15 +1,10 @@
-import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
-import { requireState } from '../../../../common/bloc/state_error';
-import { NetworkException } from '../../../../common/networking/network_exception';
-import { readDeviceIdentity } from '../../../../common/services/device_identity';
-import {
-  removeTokens,
-  storeSession,
-  StoreKey,
-  writePreference,
-} from '../../../../common/services/session_store';
-import type { PhoneRepository } from '../../../../repositories/phone_repository';
-import type { ProfileRepository } from '../../../../repositories/profile_repository';
+import { Bloc, type Emitter } from '@/common/bloc/bloc';
+import { requireState } from '@/common/bloc/state_error';
+import { NetworkException } from '@/common/networking/network_exception';
+import { readDeviceIdentity } from '@/common/services/device_identity';
+import { removeTokens, storeSession, StoreKey, writePreference } from '@/common/services/session_store';
+import type { PhoneRepository } from '@/repositories/phone_repository';
+import type { ProfileRepository } from '@/repositories/profile_repository';
 import { VerifyOtpFormModel } from '../models/verify_otp_form_model';
 import { OtpType } from '../utils/otp_type_enum';
 import { throttleSecondsLeft } from './request_throttle';

@@ -1,4 +1,4 @@
-import { valueRecord } from '../../../../common/utils/record';
+import { valueRecord } from '@/common/utils/record';
 import type { OtpType } from '../utils/otp_type_enum';
 
 /** Sent by the phone page each time it opens. */

@@ -1,5 +1,5 @@
-import type { ExceptionMessage } from '../../../../common/networking/network_exception';
-import { valueRecord } from '../../../../common/utils/record';
+import type { ExceptionMessage } from '@/common/networking/network_exception';
+import { valueRecord } from '@/common/utils/record';
 import type { VerifyOtpFormModel } from '../models/verify_otp_form_model';
 import type { OtpType } from '../utils/otp_type_enum';
 

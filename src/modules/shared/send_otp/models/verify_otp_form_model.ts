@@ -1,5 +1,5 @@
-import { valueModel } from '../../../../common/networking/wire_model';
-import { str } from '../../../../common/utils/json';
+import { valueModel } from '@/common/networking/wire_model';
+import { str } from '@/common/utils/json';
 
 /** The one-time-code form, and the body of a code verification. */
 export class VerifyOtpFormModel extends valueModel(

@@ -1,22 +1,22 @@
 import { useEffect } from 'react';
-import { locator } from '../../../../app/config/locator';
+import { locator } from '@/app/config/locator';
 import {
   ForgotPasswordPageRoute,
   RequiredDocumentPageRoute,
   VerifyOtpPageRoute,
   type SendOtpPageRouteArgs,
-} from '../../../../app/config/router/app_routes';
-import type { AppRouter } from '../../../../app/config/router/app_router';
-import { useRouter } from '../../../../app/config/router/use_router';
-import { useBloc, useBlocListener, useBlocState } from '../../../../common/bloc/react';
-import { DialogService } from '../../../../common/services/dialog/dialog_service';
-import { loadingOverlay } from '../../../../common/services/loading/loading_overlay';
-import { RuveloColors } from '../../../../common/themes/ruvelo_theme';
-import { RuveloAppBar } from '../../../../common/widgets/appbar/ruvelo_appbar';
-import { asset } from '../../../../common/widgets/asset';
-import { RuveloButton } from '../../../../common/widgets/buttons/ruvelo_button';
-import { phoneNumberFilters } from '../../../../common/widgets/forms/input_filters';
-import { PhoneInputText } from '../../../../common/widgets/forms/phone_input_text';
+} from '@/app/config/router/app_routes';
+import type { AppRouter } from '@/app/config/router/app_router';
+import { useRouter } from '@/app/config/router/use_router';
+import { useBloc, useBlocListener, useBlocState } from '@/common/bloc/react';
+import { DialogService } from '@/common/services/dialog/dialog_service';
+import { loadingOverlay } from '@/common/services/loading/loading_overlay';
+import { RuveloColors } from '@/common/themes/ruvelo_theme';
+import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
+import { asset } from '@/common/widgets/asset';
+import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
+import { phoneNumberFilters } from '@/common/widgets/forms/input_filters';
+import { PhoneInputText } from '@/common/widgets/forms/phone_input_text';
 import { SendOtpBloc } from '../bloc/send_otp_bloc';
 import { SendOtpInit, SendOtpRequest, SendOtpUpdatePhone } from '../bloc/send_otp_event';
 import {
@@ -28,7 +28,7 @@ import {
   SendOtpVerifySuccess,
   SendOtpWait,
 } from '../bloc/send_otp_state';
-import { blurOutsideFields, hideKeyboard } from '../../../../common/widgets/keyboard';
+import { blurOutsideFields, hideKeyboard } from '@/common/widgets/keyboard';
 import './send_otp_pages.css';
 
 /** The new-password page goes straight on top of the first page: the code pages are done. */

@@ -1,15 +1,15 @@
 import { IonInputOtp } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { useBloc, useBlocState } from '../../../../common/bloc/react';
-import { TimerButton } from '../../../../common/services/dialog/dialog_service';
-import { RuveloColors } from '../../../../common/themes/ruvelo_theme';
-import { RuveloAppBar } from '../../../../common/widgets/appbar/ruvelo_appbar';
-import { asset } from '../../../../common/widgets/asset';
-import { RuveloButton } from '../../../../common/widgets/buttons/ruvelo_button';
+import { useBloc, useBlocState } from '@/common/bloc/react';
+import { TimerButton } from '@/common/services/dialog/dialog_service';
+import { RuveloColors } from '@/common/themes/ruvelo_theme';
+import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
+import { asset } from '@/common/widgets/asset';
+import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
 import { SendOtpBloc } from '../bloc/send_otp_bloc';
 import { SendOtpResend, SendOtpUpdateOtp, SendOtpVerification } from '../bloc/send_otp_event';
 import { SendOtpUpdated } from '../bloc/send_otp_state';
-import { blurOutsideFields, hideKeyboard } from '../../../../common/widgets/keyboard';
+import { blurOutsideFields, hideKeyboard } from '@/common/widgets/keyboard';
 import './send_otp_pages.css';
 
 const CODE_LENGTH = 4;

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { API_PREFIX } from '../../../../../sandbox/server';
-import { printValue } from '../../../../common/utils/record';
-import { setUncaughtErrorHandler } from '../../../../common/utils/uncaught';
-import { validate } from '../../../../common/validator/rule_table';
-import { CreateAccountRepository } from '../../../../repositories/create_account_repository';
-import { startTestBackend, type TestBackend } from '../../../../test_support/backend';
-import { until } from '../../../../test_support/until';
+import { printValue } from '@/common/utils/record';
+import { setUncaughtErrorHandler } from '@/common/utils/uncaught';
+import { validate } from '@/common/validator/rule_table';
+import { CreateAccountRepository } from '@/repositories/create_account_repository';
+import { startTestBackend, type TestBackend } from '@/test_support/backend';
+import { until } from '@/test_support/until';
 import { CreateAccountFormModel } from '../models/create_account_form_model';
 import { CreateAccountBloc } from './create_account_bloc';
 import {

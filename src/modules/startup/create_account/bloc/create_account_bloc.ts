@@ -1,8 +1,8 @@
-import { Bloc } from '../../../../common/bloc/bloc';
-import { requireState } from '../../../../common/bloc/state_error';
-import { NetworkException } from '../../../../common/networking/network_exception';
-import { hasErrors, validate } from '../../../../common/validator/rule_table';
-import type { CreateAccountRepository } from '../../../../repositories/create_account_repository';
+import { Bloc } from '@/common/bloc/bloc';
+import { requireState } from '@/common/bloc/state_error';
+import { NetworkException } from '@/common/networking/network_exception';
+import { hasErrors, validate } from '@/common/validator/rule_table';
+import type { CreateAccountRepository } from '@/repositories/create_account_repository';
 import { CreateAccountFormModel } from '../models/create_account_form_model';
 import {
   CreateAccountConfirmPasswordChanged,

@@ -1,4 +1,4 @@
-import { valueRecord } from '../../../../common/utils/record';
+import { valueRecord } from '@/common/utils/record';
 
 export class CreateAccountResetState extends valueRecord('CreateAccountEvent.resetState', []) {}
 export class CreateAccountNameChanged extends valueRecord<{ value: string }>(

@@ -1,5 +1,5 @@
-import type { ExceptionMessage } from '../../../../common/networking/network_exception';
-import { valueRecord } from '../../../../common/utils/record';
+import type { ExceptionMessage } from '@/common/networking/network_exception';
+import { valueRecord } from '@/common/utils/record';
 import type { CreateAccountFormModel } from '../models/create_account_form_model';
 import type { CreateAccountFormErrors } from './create_account_validation';
 

@@ -1,6 +1,6 @@
-import { isValidEmail } from '../../../../common/utils/validator';
-import { rule, type FieldErrors } from '../../../../common/validator/rule_table';
-import { valueRecord } from '../../../../common/utils/record';
+import { isValidEmail } from '@/common/utils/validator';
+import { rule, type FieldErrors } from '@/common/validator/rule_table';
+import { valueRecord } from '@/common/utils/record';
 import type { CreateAccountFormModel } from '../models/create_account_form_model';
 
 export type CreateAccountFormField = 'name' | 'email' | 'ref' | 'password' | 'confirmPassword';

@@ -1,5 +1,5 @@
-import { valueModel } from '../../../../common/networking/wire_model';
-import { str } from '../../../../common/utils/json';
+import { valueModel } from '@/common/networking/wire_model';
+import { str } from '@/common/utils/json';
 
 /** The account-creation form, and the "/create-account" body. */
 export class CreateAccountFormModel extends valueModel(

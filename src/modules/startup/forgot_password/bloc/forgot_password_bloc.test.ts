@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { API_PREFIX } from '../../../../../sandbox/server';
-import { printValue } from '../../../../common/utils/record';
-import { validate } from '../../../../common/validator/rule_table';
-import { ForgotPasswordRepository } from '../../../../repositories/forgot_password_repository';
-import { startTestBackend, type TestBackend } from '../../../../test_support/backend';
-import { until } from '../../../../test_support/until';
+import { printValue } from '@/common/utils/record';
+import { validate } from '@/common/validator/rule_table';
+import { ForgotPasswordRepository } from '@/repositories/forgot_password_repository';
+import { startTestBackend, type TestBackend } from '@/test_support/backend';
+import { until } from '@/test_support/until';
 import { ForgotPasswordFormModel } from '../models/forgot_password_form_model';
 import { ForgotPasswordBloc } from './forgot_password_bloc';
 import {

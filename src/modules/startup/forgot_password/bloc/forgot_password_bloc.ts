@@ -1,8 +1,8 @@
-import { Bloc } from '../../../../common/bloc/bloc';
-import { requireState } from '../../../../common/bloc/state_error';
-import { NetworkException } from '../../../../common/networking/network_exception';
-import { hasErrors, validate } from '../../../../common/validator/rule_table';
-import type { ForgotPasswordRepository } from '../../../../repositories/forgot_password_repository';
+import { Bloc } from '@/common/bloc/bloc';
+import { requireState } from '@/common/bloc/state_error';
+import { NetworkException } from '@/common/networking/network_exception';
+import { hasErrors, validate } from '@/common/validator/rule_table';
+import type { ForgotPasswordRepository } from '@/repositories/forgot_password_repository';
 import { ForgotPasswordFormModel } from '../models/forgot_password_form_model';
 import {
   ForgotPasswordInit,

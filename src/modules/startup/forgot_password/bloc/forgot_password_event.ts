@@ -1,4 +1,4 @@
-import { valueRecord } from '../../../../common/utils/record';
+import { valueRecord } from '@/common/utils/record';
 
 /** Sent by the page each time it opens, with the reset token of the verified code. */
 export class ForgotPasswordInit extends valueRecord<{ forgotPasswordToken: string }>(

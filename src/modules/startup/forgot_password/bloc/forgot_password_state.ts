@@ -1,5 +1,5 @@
-import type { ExceptionMessage } from '../../../../common/networking/network_exception';
-import { valueRecord } from '../../../../common/utils/record';
+import type { ExceptionMessage } from '@/common/networking/network_exception';
+import { valueRecord } from '@/common/utils/record';
 import type { ForgotPasswordFormModel } from '../models/forgot_password_form_model';
 import type { ForgotPasswordFormErrors } from './forgot_password_validation';
 

@@ -1,9 +1,9 @@
-import { rule, type FieldErrors } from '../../../../common/validator/rule_table';
-import { valueRecord } from '../../../../common/utils/record';
+import { rule, type FieldErrors } from '@/common/validator/rule_table';
+import { valueRecord } from '@/common/utils/record';
 import {
   PASSWORD_PATTERN,
   PASSWORD_PATTERN_MESSAGE,
-} from '../../create_account/bloc/create_account_validation';
+} from '@/modules/startup/create_account/bloc/create_account_validation';
 import type { ForgotPasswordFormModel } from '../models/forgot_password_form_model';
 
 export type ForgotPasswordFormField = 'password' | 'confirmPassword';

@@ -1,5 +1,5 @@
-import { valueModel } from '../../../../common/networking/wire_model';
-import { str } from '../../../../common/utils/json';
+import { valueModel } from '@/common/networking/wire_model';
+import { str } from '@/common/utils/json';
 
 /** The new-password form, and the "/reset-password" body. */
 export class ForgotPasswordFormModel extends valueModel(

@@ -1,17 +1,17 @@
 import { useEffect } from 'react';
-import { locator } from '../../../../app/config/locator';
-import { ProfilePageRoute, type ForgotPasswordPageRouteArgs } from '../../../../app/config/router/app_routes';
-import { useRouter } from '../../../../app/config/router/use_router';
-import { useBloc, useBlocListener, useBlocState } from '../../../../common/bloc/react';
-import { DialogService } from '../../../../common/services/dialog/dialog_service';
-import { loadingOverlay } from '../../../../common/services/loading/loading_overlay';
-import { RuveloColors } from '../../../../common/themes/ruvelo_theme';
-import { firstMessage } from '../../../../common/validator/rule_table';
-import { RuveloAppBar } from '../../../../common/widgets/appbar/ruvelo_appbar';
-import { RuveloButton } from '../../../../common/widgets/buttons/ruvelo_button';
-import { PasswordInputText } from '../../../../common/widgets/forms/password_input_text';
-import { OtpType } from '../../../shared/send_otp/utils/otp_type_enum';
-import { blurOutsideFields } from '../../../../common/widgets/keyboard';
+import { locator } from '@/app/config/locator';
+import { ProfilePageRoute, type ForgotPasswordPageRouteArgs } from '@/app/config/router/app_routes';
+import { useRouter } from '@/app/config/router/use_router';
+import { useBloc, useBlocListener, useBlocState } from '@/common/bloc/react';
+import { DialogService } from '@/common/services/dialog/dialog_service';
+import { loadingOverlay } from '@/common/services/loading/loading_overlay';
+import { RuveloColors } from '@/common/themes/ruvelo_theme';
+import { firstMessage } from '@/common/validator/rule_table';
+import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
+import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
+import { PasswordInputText } from '@/common/widgets/forms/password_input_text';
+import { OtpType } from '@/modules/shared/send_otp/utils/otp_type_enum';
+import { blurOutsideFields } from '@/common/widgets/keyboard';
 import { ForgotPasswordBloc } from '../bloc/forgot_password_bloc';
 import {
   ForgotPasswordInit,

@@ -1,17 +1,12 @@
-import { Bloc } from '../../../../common/bloc/bloc';
-import { requireState } from '../../../../common/bloc/state_error';
-import { NetworkException } from '../../../../common/networking/network_exception';
-import { readDeviceIdentity } from '../../../../common/services/device_identity';
-import {
-  removeTokens,
-  storeSession,
-  StoreKey,
-  writePreference,
-} from '../../../../common/services/session_store';
-import { hasErrors, validate } from '../../../../common/validator/rule_table';
-import type { LoginRepository } from '../../../../repositories/login_repository';
-import type { ProfileRepository } from '../../../../repositories/profile_repository';
-import type { RegistrationRepository } from '../../../../repositories/registration_repository';
+import { Bloc } from '@/common/bloc/bloc';
+import { requireState } from '@/common/bloc/state_error';
+import { NetworkException } from '@/common/networking/network_exception';
+import { readDeviceIdentity } from '@/common/services/device_identity';
+import { removeTokens, storeSession, StoreKey, writePreference } from '@/common/services/session_store';
+import { hasErrors, validate } from '@/common/validator/rule_table';
+import type { LoginRepository } from '@/repositories/login_repository';
+import type { ProfileRepository } from '@/repositories/profile_repository';
+import type { RegistrationRepository } from '@/repositories/registration_repository';
 import { LoginFormModel } from '../models/login_form_model';
 import { LoginFormError, loginFormValidation } from './login_form';
 import {

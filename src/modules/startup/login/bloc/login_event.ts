@@ -1,4 +1,4 @@
-import { valueRecord } from '../../../../common/utils/record';
+import { valueRecord } from '@/common/utils/record';
 
 export class LoginResetState extends valueRecord('LoginEvent.resetState', []) {}
 export class LoginPhoneChanged extends valueRecord<{ phone: string }>('LoginEvent.phoneChanged', ['phone']) {}

@@ -1,5 +1,5 @@
-import { rule, type FieldErrors } from '../../../../common/validator/rule_table';
-import { valueRecord } from '../../../../common/utils/record';
+import { rule, type FieldErrors } from '@/common/validator/rule_table';
+import { valueRecord } from '@/common/utils/record';
 import type { LoginFormModel } from '../models/login_form_model';
 
 export type LoginFormField = 'phone' | 'password';

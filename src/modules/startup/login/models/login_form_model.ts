@@ -1,5 +1,5 @@
-import { valueModel } from '../../../../common/networking/wire_model';
-import { str } from '../../../../common/utils/json';
+import { valueModel } from '@/common/networking/wire_model';
+import { str } from '@/common/utils/json';
 
 /** The sign-in form, and as the same record the "/login" body. */
 export class LoginFormModel extends valueModel(

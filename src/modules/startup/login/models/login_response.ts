@@ -1,5 +1,5 @@
-import { wireModel } from '../../../../common/networking/wire_model';
-import { json, optional, str } from '../../../../common/utils/json';
+import { wireModel } from '@/common/networking/wire_model';
+import { json, optional, str } from '@/common/utils/json';
 
 /** The sign-in answer; a driver may be answered without tokens. */
 export class LoginResponse extends wireModel('LoginResponse', {

@@ -1,26 +1,26 @@
 import { useEffect, useState } from 'react';
-import type { AppRouter } from '../../../../app/config/router/app_router';
+import type { AppRouter } from '@/app/config/router/app_router';
 import {
   CreateAccountPageRoute,
   MainMenuPageRoute,
   RequiredDocumentPageRoute,
   SendOtpPageRoute,
-} from '../../../../app/config/router/app_routes';
-import type { PageRouteInfo } from '../../../../app/config/router/page_route';
-import { useRouter } from '../../../../app/config/router/use_router';
-import { locator } from '../../../../app/config/locator';
-import { useBloc, useBlocListener, useBlocState } from '../../../../common/bloc/react';
-import { DialogService } from '../../../../common/services/dialog/dialog_service';
-import { loadingOverlay } from '../../../../common/services/loading/loading_overlay';
-import { RuveloColors } from '../../../../common/themes/ruvelo_theme';
-import { RuveloAppBar } from '../../../../common/widgets/appbar/ruvelo_appbar';
-import { blurOutsideFields } from '../../../../common/widgets/keyboard';
-import { RuveloButton } from '../../../../common/widgets/buttons/ruvelo_button';
-import { phoneNumberFilters } from '../../../../common/widgets/forms/input_filters';
-import { InputText } from '../../../../common/widgets/forms/input_text';
-import { PasswordInputText } from '../../../../common/widgets/forms/password_input_text';
-import { firstMessage } from '../../../../common/validator/rule_table';
-import { OtpType } from '../../../shared/send_otp/utils/otp_type_enum';
+} from '@/app/config/router/app_routes';
+import type { PageRouteInfo } from '@/app/config/router/page_route';
+import { useRouter } from '@/app/config/router/use_router';
+import { locator } from '@/app/config/locator';
+import { useBloc, useBlocListener, useBlocState } from '@/common/bloc/react';
+import { DialogService } from '@/common/services/dialog/dialog_service';
+import { loadingOverlay } from '@/common/services/loading/loading_overlay';
+import { RuveloColors } from '@/common/themes/ruvelo_theme';
+import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
+import { blurOutsideFields } from '@/common/widgets/keyboard';
+import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
+import { phoneNumberFilters } from '@/common/widgets/forms/input_filters';
+import { InputText } from '@/common/widgets/forms/input_text';
+import { PasswordInputText } from '@/common/widgets/forms/password_input_text';
+import { firstMessage } from '@/common/validator/rule_table';
+import { OtpType } from '@/modules/shared/send_otp/utils/otp_type_enum';
 import { LoginBloc } from '../bloc/login_bloc';
 import { LoginPasswordChanged, LoginPhoneChanged, LoginResetState, LoginTapLogin } from '../bloc/login_event';
 import {

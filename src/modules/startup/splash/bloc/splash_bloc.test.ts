@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { API_PREFIX } from '../../../../../sandbox/server';
-import { printValue } from '../../../../common/utils/record';
-import type { DeepLinks } from '../../../../platform/deep_links/deep_links';
-import type { DeviceInfo } from '../../../../platform/device/device_info';
-import { RegistrationRepository } from '../../../../repositories/registration_repository';
-import { VersionRepository } from '../../../../repositories/version_repository';
-import { startTestBackend, type TestBackend } from '../../../../test_support/backend';
-import { until } from '../../../../test_support/until';
+import { printValue } from '@/common/utils/record';
+import type { DeepLinks } from '@/platform/deep_links/deep_links';
+import type { DeviceInfo } from '@/platform/device/device_info';
+import { RegistrationRepository } from '@/repositories/registration_repository';
+import { VersionRepository } from '@/repositories/version_repository';
+import { startTestBackend, type TestBackend } from '@/test_support/backend';
+import { until } from '@/test_support/until';
 import { SplashBloc, STATUS_CHECK_FAILED_MESSAGE } from './splash_bloc';
 import { SplashCheckVersion } from './splash_event';
 

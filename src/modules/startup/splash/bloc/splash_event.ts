@@ -1,4 +1,4 @@
-import { valueRecord } from '../../../../common/utils/record';
+import { valueRecord } from '@/common/utils/record';
 
 /** Sent once each time the splash page opens; `uri` is the link that opened the app. */
 export class SplashCheckVersion extends valueRecord<{ isDeepLink: boolean; uri: string | null }>(

@@ -1,5 +1,5 @@
-import type { ExceptionMessage } from '../../../../common/networking/network_exception';
-import { valueRecord } from '../../../../common/utils/record';
+import type { ExceptionMessage } from '@/common/networking/network_exception';
+import { valueRecord } from '@/common/utils/record';
 
 export class SplashInitial extends valueRecord('SplashState.initial', []) {}
 export class SplashNewUser extends valueRecord('SplashState.newUser', []) {}

@@ -1,7 +1,7 @@
-import type { AppRouter } from '../../../../app/config/router/app_router';
-import { SwitchScreenRoute } from '../../../../app/config/router/app_routes';
-import { NetworkLoggedOut, type NetworkState } from '../../../../app/global/network/bloc/network_state';
-import { loadingOverlay } from '../../../../common/services/loading/loading_overlay';
+import type { AppRouter } from '@/app/config/router/app_router';
+import { SwitchScreenRoute } from '@/app/config/router/app_routes';
+import { NetworkLoggedOut, type NetworkState } from '@/app/global/network/bloc/network_state';
+import { loadingOverlay } from '@/common/services/loading/loading_overlay';
 
 /**
  * The answer to a forced sign-out, shared by the splash and home pages: listen to `NetworkBloc`

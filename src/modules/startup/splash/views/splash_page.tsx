@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { AppRouter } from '../../../../app/config/router/app_router';
+import type { AppRouter } from '@/app/config/router/app_router';
 import {
   CreateAccountPageRoute,
   MainMenuPageRoute,
@@ -7,16 +7,16 @@ import {
   SplashRoute,
   SwitchScreenRoute,
   VersionOutdatedPageRoute,
-} from '../../../../app/config/router/app_routes';
-import { useRouter } from '../../../../app/config/router/use_router';
-import { locator } from '../../../../app/config/locator';
-import { NetworkBloc } from '../../../../app/global/network/bloc/network_bloc';
-import { NotificationBloc } from '../../../../app/global/notification/bloc/notification_bloc';
-import { NotificationInit } from '../../../../app/global/notification/bloc/notification_event';
-import { useBloc, useBlocListener } from '../../../../common/bloc/react';
-import { DialogService } from '../../../../common/services/dialog/dialog_service';
-import { asset } from '../../../../common/widgets/asset';
-import { deepLinks } from '../../../../platform/deep_links/deep_links';
+} from '@/app/config/router/app_routes';
+import { useRouter } from '@/app/config/router/use_router';
+import { locator } from '@/app/config/locator';
+import { NetworkBloc } from '@/app/global/network/bloc/network_bloc';
+import { NotificationBloc } from '@/app/global/notification/bloc/notification_bloc';
+import { NotificationInit } from '@/app/global/notification/bloc/notification_event';
+import { useBloc, useBlocListener } from '@/common/bloc/react';
+import { DialogService } from '@/common/services/dialog/dialog_service';
+import { asset } from '@/common/widgets/asset';
+import { deepLinks } from '@/platform/deep_links/deep_links';
 import { SplashBloc } from '../bloc/splash_bloc';
 import { SplashCheckVersion } from '../bloc/splash_event';
 import {

@@ -1,14 +1,14 @@
 import { useRef, useState, type UIEvent } from 'react';
-import type { AppRouter } from '../../../../app/config/router/app_router';
-import { CreateAccountPageRoute } from '../../../../app/config/router/app_routes';
-import { useRouter } from '../../../../app/config/router/use_router';
-import { useBloc, useBlocListener } from '../../../../common/bloc/react';
-import { RuveloColors } from '../../../../common/themes/ruvelo_theme';
-import { asset } from '../../../../common/widgets/asset';
-import { RuveloButton } from '../../../../common/widgets/buttons/ruvelo_button';
-import { LoginPage } from '../../login/views/login_page';
-import { SplashBloc } from '../../splash/bloc/splash_bloc';
-import { SplashReferral } from '../../splash/bloc/splash_state';
+import type { AppRouter } from '@/app/config/router/app_router';
+import { CreateAccountPageRoute } from '@/app/config/router/app_routes';
+import { useRouter } from '@/app/config/router/use_router';
+import { useBloc, useBlocListener } from '@/common/bloc/react';
+import { RuveloColors } from '@/common/themes/ruvelo_theme';
+import { asset } from '@/common/widgets/asset';
+import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
+import { LoginPage } from '@/modules/startup/login/views/login_page';
+import { SplashBloc } from '@/modules/startup/splash/bloc/splash_bloc';
+import { SplashReferral } from '@/modules/startup/splash/bloc/splash_state';
 import { animateToPage, isAnimating, pageOf } from '../widgets/page_carousel';
 import './switch_screen_page.css';
 

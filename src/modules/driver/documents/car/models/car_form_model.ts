@@ -1,5 +1,5 @@
-import { textOrEmpty, valueModel } from '../../../../../common/networking/wire_model';
-import { optional, str } from '../../../../../common/utils/json';
+import { textOrEmpty, valueModel } from '@/common/networking/wire_model';
+import { optional, str } from '@/common/utils/json';
 
 /** The vehicle fields of the car and motorcycle documents; only the front view's key differs. */
 export function vehicleFormShape<K extends string>(frontViewKey: K) {

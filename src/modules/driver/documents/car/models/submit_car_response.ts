@@ -1,5 +1,5 @@
-import { jsonObject, wireModel } from '../../../../../common/networking/wire_model';
-import { json, optional } from '../../../../../common/utils/json';
+import { jsonObject, wireModel } from '@/common/networking/wire_model';
+import { json, optional } from '@/common/utils/json';
 import { CarFormModel } from './car_form_model';
 
 /** The answer of the car document's fetch and submit. */

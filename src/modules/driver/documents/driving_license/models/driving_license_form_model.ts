@@ -1,5 +1,5 @@
-import { textOrEmpty, valueModel } from '../../../../../common/networking/wire_model';
-import { optional, str } from '../../../../../common/utils/json';
+import { textOrEmpty, valueModel } from '@/common/networking/wire_model';
+import { optional, str } from '@/common/utils/json';
 
 /** The fields of both licences, driving and PSV: their bodies are identical in form. */
 export const licenseFormShape = {

@@ -1,5 +1,5 @@
-import { textOrEmpty, valueModel } from '../../../../../common/networking/wire_model';
-import { optional, str } from '../../../../../common/utils/json';
+import { textOrEmpty, valueModel } from '@/common/networking/wire_model';
+import { optional, str } from '@/common/utils/json';
 
 /** The personal details and identity card; the form's content and the submit body. */
 export class PersonalInfoFormModel extends valueModel('PersonalInfoFormModel', {

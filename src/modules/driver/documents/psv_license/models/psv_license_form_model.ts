@@ -1,4 +1,4 @@
-import { valueModel } from '../../../../../common/networking/wire_model';
-import { licenseFormShape } from '../../driving_license/models/driving_license_form_model';
+import { valueModel } from '@/common/networking/wire_model';
+import { licenseFormShape } from '@/modules/driver/documents/driving_license/models/driving_license_form_model';
 
 export class PsvLicenseFormModel extends valueModel('PsvLicenseFormModel', licenseFormShape) {}

@@ -1,5 +1,5 @@
-import { jsonObject, wireModel } from '../../../../../common/networking/wire_model';
-import { json, optional } from '../../../../../common/utils/json';
+import { jsonObject, wireModel } from '@/common/networking/wire_model';
+import { json, optional } from '@/common/utils/json';
 import { PsvLicenseFormModel } from './psv_license_form_model';
 
 export class PsvLicenseResponse extends wireModel('PsvLicenseResponse', {

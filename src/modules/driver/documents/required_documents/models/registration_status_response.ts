@@ -1,5 +1,5 @@
-import { wireModel } from '../../../../../common/networking/wire_model';
-import { str } from '../../../../../common/utils/json';
+import { wireModel } from '@/common/networking/wire_model';
+import { str } from '@/common/utils/json';
 
 /** The registration's overall status and each document's; texts such as "Approved" or "Rejected". */
 export class RegistrationStatusResponse extends wireModel('RegistrationStatusResponse', {

@@ -1,5 +1,5 @@
-import { textOrEmpty, valueModel } from '../../../../../common/networking/wire_model';
-import { optional, str } from '../../../../../common/utils/json';
+import { textOrEmpty, valueModel } from '@/common/networking/wire_model';
+import { optional, str } from '@/common/utils/json';
 
 export class VaccinationFormModel extends valueModel('VaccinationFormModel', {
   firstDoseDate: textOrEmpty,

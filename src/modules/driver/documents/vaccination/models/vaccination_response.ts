@@ -1,5 +1,5 @@
-import { wireModel } from '../../../../../common/networking/wire_model';
-import { json, optional } from '../../../../../common/utils/json';
+import { wireModel } from '@/common/networking/wire_model';
+import { json, optional } from '@/common/utils/json';
 import { VaccinationFormModel } from './vaccination_form_model';
 
 /** The vaccination answer; it carries no review notes. */
