@@ -12,20 +12,36 @@ export function argb(value: number): string {
   return `rgba(${red}, ${green}, ${blue}, ${Number(alpha.toFixed(3))})`;
 }
 
-/** Colours that recur across the kit. */
+/**
+ * Every named colour of the app. Style sheets read them as `var(--rv-color-<name>)` (the name in
+ * kebab case), views as `RuveloColors.<name>`; a raw colour is written only here.
+ */
 export const RuveloColors = {
   primary: 0xff008bff,
   accent: 0xff13b9ff,
+  /** A pale wash of the primary colour (chosen rows, notes). */
+  primaryTint: 0xffeaf5ff,
+  /** The deep blue behind the switch screen's sheet. */
+  navy: 0xff00387a,
   greyText: 0xff898989,
   typedText: 0xff5e5e5e,
   red: 0xffff5942,
+  /** Warnings and destructive actions (emergency, sign-out, rejection). */
+  danger: 0xfffb3838,
+  /** Error texts under fields. */
+  error: 0xffd32f2f,
   green: 0xff2ad46b,
   border: 0xffc4c4c4,
   unchosen: 0xffe6e6e6,
+  /** The pale band behind cards and the back button. */
   backButton: 0xfff5f8ff,
+  /** The map's empty ground. */
+  mapGround: 0xffeef1f4,
   white: 0xffffffff,
   black: 0xff000000,
 } as const;
+
+export type RuveloColorName = keyof typeof RuveloColors;
 
 export interface TextStyleSpec {
   readonly size: number;
@@ -146,6 +162,7 @@ export function themeVariables(theme: ThemeData): Record<string, string> {
     '--ion-color-primary': argb(theme.primaryColor),
     '--ion-font-family': `"${theme.fontFamily}", ${FONT_STACK}`,
   };
+  for (const [name, color] of Object.entries(RuveloColors)) vars[`--rv-color-${kebab(name)}`] = argb(color);
   for (const [name, color] of Object.entries(theme.colorScheme))
     vars[`--rv-scheme-${kebab(name)}`] = argb(color);
   for (const [name, style] of Object.entries(theme.textTheme)) {
