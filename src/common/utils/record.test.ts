@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { MASK, valueRecord } from './record';
+import { describe, expect, expectTypeOf, it } from 'vitest';
+import { field, MASK, optionalField, valueRecord } from './record';
 
 class Form extends valueRecord<{ phone: string | null; password: string | null; tags: string[] | null }>(
   'LoginFormModel',
@@ -37,5 +37,30 @@ describe('valueRecord', () => {
     expect(String(long)).toBe(String(short));
     expect(String(new Loaded({ form: short }))).toBe(`LoginState.updated(form: ${String(short)})`);
     expect(String(new Initial())).toBe('LoginState.initial()');
+  });
+});
+
+describe('records declared by their field specs', () => {
+  class SignInForm extends valueRecord('SignInForm', {
+    phone: field<string>(),
+    password: field<string>({ masked: true }),
+    referral: optionalField<string>(),
+  }) {}
+
+  it('keep the specs order, mask what is masked and default what is optional to null', () => {
+    const form = new SignInForm({ phone: '123', password: 'Passw0rd!' });
+    expect(String(form)).toBe(`SignInForm(phone: 123, password: ${MASK}, referral: null)`);
+    expect(
+      form
+        .copyWith({ referral: 'R1' })
+        .equals(new SignInForm({ phone: '123', password: 'Passw0rd!', referral: 'R1' })),
+    ).toBe(true);
+  });
+
+  it('infer the field types', () => {
+    expectTypeOf<SignInForm['phone']>().toEqualTypeOf<string>();
+    expectTypeOf<SignInForm['referral']>().toEqualTypeOf<string | null | undefined>();
+    // @ts-expect-error -- a required field can't be left out
+    new SignInForm({ phone: '123' });
   });
 });

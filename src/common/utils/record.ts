@@ -34,15 +34,67 @@ interface RecordMeta {
   readonly masked: ReadonlySet<string>;
 }
 
+/** One field of a record: its type (for the compiler only), whether it may be left out, masking. */
+export interface FieldSpec<T, Optional extends boolean = boolean> {
+  readonly masked: boolean;
+  readonly optional: Optional;
+  /** Never set: carries the field's type. */
+  readonly type?: T;
+}
+
+/** A field the record must be given (null only when `T` allows it). */
+export function field<T>(options: { masked?: boolean } = {}): FieldSpec<T, false> {
+  return { masked: options.masked ?? false, optional: false };
+}
+
+/** A field that may be left out; it is then null. */
+export function optionalField<T>(options: { masked?: boolean } = {}): FieldSpec<T | null, true> {
+  return { masked: options.masked ?? false, optional: true };
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any field type
+export type FieldSpecs = Readonly<Record<string, FieldSpec<any>>>;
+
+type SpecType<F> = F extends FieldSpec<infer T> ? T : never;
+type RequiredKeys<S> = { [K in keyof S]: S[K] extends FieldSpec<unknown, true> ? never : K }[keyof S];
+type OptionalKeys<S> = Exclude<keyof S, RequiredKeys<S>>;
+
+/** The fields a record declared by its specs holds. */
+export type FieldsOf<S extends FieldSpecs> = { readonly [K in RequiredKeys<S>]: SpecType<S[K]> } & {
+  readonly [K in OptionalKeys<S>]?: SpecType<S[K]>;
+};
+
 /**
- * Base class for one record member. `name` is the printable prefix: "LoginState.initial" for a
- * member of a closed family, "LoginFormModel" for a lone record. `fields` fixes the field order
- * of the printable form.
+ * Base class for one record member, its fields declared once:
+ * `class JoblistAccept extends valueRecord('JoblistEvent.accept', { jobId: field<string>() }) {}`.
+ * `name` is the printable prefix: "LoginState.initial" for a member of a closed family,
+ * "LoginFormModel" for a lone record; the specs' order is the printable form's field order.
  */
+export function valueRecord<S extends FieldSpecs>(name: string, specs: S): RecordClass<FieldsOf<S>>;
+/** The older form, naming the fields twice (type and list); new records use the specs. */
 export function valueRecord<F extends object = Record<never, never>>(
   name: string,
   fields: readonly (keyof F & string)[],
+  options?: RecordOptions<F>,
+): RecordClass<F>;
+export function valueRecord<F extends object>(
+  name: string,
+  fieldsOrSpecs: readonly string[] | FieldSpecs,
   options: RecordOptions<F> = {},
+): RecordClass<F> {
+  if (!Array.isArray(fieldsOrSpecs)) {
+    const specs = fieldsOrSpecs as FieldSpecs;
+    const names = Object.keys(specs);
+    const masked = names.filter((key) => specs[key]?.masked) as (keyof F & string)[];
+    return recordClass<F>(name, names as (keyof F & string)[], { masked });
+  }
+  return recordClass<F>(name, fieldsOrSpecs as readonly (keyof F & string)[], options);
+}
+
+function recordClass<F extends object>(
+  name: string,
+  fields: readonly (keyof F & string)[],
+  options: RecordOptions<F>,
 ): RecordClass<F> {
   const meta: RecordMeta = { name, fields, masked: new Set(options.masked ?? []) };
 
