@@ -28,6 +28,9 @@ import { MapBloc } from '@/modules/core/map/bloc/map_bloc';
 import { ProfileBloc } from '@/modules/driver/profile/bloc/profile_bloc';
 import { AttachmentRepository } from '@/repositories/attachment_repository';
 import { getBytesFromAsset } from '@/common/utils/convert_bytes';
+import { InvitationBloc } from '@/modules/driver/invitation/bloc/invitation_bloc';
+import { RuveraDuviBloc } from '@/modules/driver/ruvelo_club/bloc/ruvera_duvi_bloc';
+import { ClanRepository } from '@/repositories/clan_repository';
 
 // Every state machine the screens reach, one line each, created at its first lookup. The global
 // ones are the locator's singletons; every feature's is created here with new repositories of its
@@ -57,4 +60,6 @@ export const blocProviders: readonly BlocProviderEntry[] = [
       }),
   ),
   provide(ProfileBloc, () => new ProfileBloc(new ProfileRepository(), new AttachmentRepository())),
+  provide(InvitationBloc, () => new InvitationBloc(new ProfileRepository())),
+  provide(RuveraDuviBloc, () => new RuveraDuviBloc(new ClanRepository())),
 ];
