@@ -48,6 +48,16 @@ function Picture({ repository, pictureKey }: { repository: AttachmentRepository;
   );
 }
 
+/**
+ * The overlay while the profile is read. A notice that led here ("Password Changed" opens this
+ * page anew) stays its time: the read neither replaces nor dismisses it.
+ */
+function showReading(isLoading: boolean): void {
+  const shown = loadingOverlay.view.kind;
+  if (isLoading && (shown === 'hidden' || shown === 'progress')) loadingOverlay.show('Loading');
+  else if (!isLoading && shown === 'progress') loadingOverlay.dismiss();
+}
+
 function Tile({
   icon,
   title,
@@ -84,8 +94,7 @@ export function ProfilePage() {
     if (next instanceof ProfileError) {
       void locator.get(DialogService).showBulletPointDialog(next.errMsg);
     } else if (next instanceof ProfileLoading) {
-      if (next.isLoading) loadingOverlay.show('Loading');
-      else loadingOverlay.dismiss();
+      showReading(next.isLoading);
     } else if (next instanceof ProfileSuccessUpdated) {
       loadingOverlay.showSuccess('Updated');
       const close = editor.current;
