@@ -37,10 +37,24 @@ function png(): Buffer {
   ]);
 }
 
-async function openFromMenu(page: Page, context: BrowserContext, sandbox: Sandbox, row: string) {
+async function openFromMenu(
+  page: Page,
+  context: BrowserContext,
+  sandbox: Sandbox,
+  row: string,
+  { online = false } = {},
+) {
   await signedIn(context, sandbox);
+  if (online) {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 3.05, longitude: 101.6 });
+  }
   await openApp(page, sandbox);
   await expect(topPage(page)).toHaveAttribute('data-route', 'MainMenuPageRoute');
+  if (online) {
+    await page.getByRole('button', { name: 'Go online' }).click();
+    await expect(page.getByRole('button', { name: 'Go offline' })).toBeVisible();
+  }
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'SideBarPageRoute');
   await page.getByRole('button', { name: row }).click();
@@ -215,7 +229,8 @@ test('deleting the account: the balance first, a wrong password refused, then th
   context,
   sandbox,
 }) => {
-  await openFromMenu(page, context, sandbox, 'Help Center');
+  await openFromMenu(page, context, sandbox, 'Help Center', { online: true });
+  await expect.poll(() => sandbox.jobChannel.connectedPartners()).toEqual([APPROVED_PARTNER]);
   // The row shows on iOS only; the browser build opens the page as the row does.
   await page.evaluate(() => {
     const { router, routes } = window.__quandor!;
@@ -256,6 +271,7 @@ test('deleting the account: the balance first, a wrong password refused, then th
   expect(sandbox.state.hasSession(APPROVED_PARTNER)).toBe(false);
   const lastToken = deletes[1]!.headers.authorization as string;
   expect(sandbox.state.checkAccessToken(lastToken).ok).toBe(false);
+  await expect.poll(() => sandbox.jobChannel.connectedPartners()).toEqual([]);
 });
 
 test('the deletion page says when the balance cannot be read, never RM 0.00', async ({
@@ -311,7 +327,8 @@ test('the invitation: the code copied and the invitation shared once the code is
   const inner = new URL(new URL(link).searchParams.get('link')!);
   expect(inner.pathname).toBe('/invite');
   expect(inner.searchParams.get('code')).toBe('AIM&N 1');
-  expect([...new URL(link).searchParams.keys()]).toEqual(['link', 'apn', 'isi', 'ibi']);
+  // No App Store id yet: the link goes without "isi".
+  expect([...new URL(link).searchParams.keys()]).toEqual(['link', 'apn', 'ibi']);
 });
 
 test('the invitation cannot be copied or shared while the code is not loaded', async ({

@@ -29,6 +29,13 @@ describe('the invitation link', () => {
   );
 });
 
+describe('the invitation link without an App Store id', () => {
+  it('goes without "isi"', () => {
+    const link = invitationLink('AIMAN1001', { ...settings, appStoreId: null });
+    expect([...new URL(link).searchParams.keys()]).toEqual(['link', 'apn', 'ibi']);
+  });
+});
+
 describe('the invitation text', () => {
   it('holds the code unchanged and the link, in blocks two line breaks apart', () => {
     const text = invitationText('A&B 1', 'https://l.example/?link=x');

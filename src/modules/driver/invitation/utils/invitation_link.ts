@@ -1,3 +1,5 @@
+import { ANDROID_PACKAGE_ID, APP_STORE_ID } from '@/platform/launcher/store_listing';
+
 // The invitation a driver shares: a text with the referral code and a long dynamic link that,
 // opened on a phone, installs or opens the app with the code for account creation.
 
@@ -6,14 +8,15 @@ export interface InvitationLinkSettings {
   readonly host: string;
   /** The Android application id; the iOS bundle id is the same identifier. */
   readonly appId: string;
-  readonly appStoreId: string;
+  /** Null until the App Store has listed the app: the link then goes without it. */
+  readonly appStoreId: string | null;
 }
 
-/** The app's link settings; the App Store id is set once the app is listed there. */
+/** The app's link settings: its own dynamic-link host and its store identifiers. */
 export const invitationLinkSettings: InvitationLinkSettings = {
   host: 'quandor.page.link',
-  appId: 'my.ruvelo.quandor',
-  appStoreId: '0000000000',
+  appId: ANDROID_PACKAGE_ID,
+  appStoreId: APP_STORE_ID,
 };
 
 export const INVITATION_SUBJECT = 'Quandor Referral';
@@ -28,13 +31,16 @@ export function invitationLink(
   settings: InvitationLinkSettings = invitationLinkSettings,
 ): string {
   const inner = `https://${settings.host}/invite?code=${encodeURIComponent(code)}`;
-  const params: [string, string][] = [
+  const params: [string, string | null][] = [
     ['link', inner],
     ['apn', settings.appId],
     ['isi', settings.appStoreId],
     ['ibi', settings.appId],
   ];
-  const query = params.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
+  const query = params
+    .filter((param): param is [string, string] => param[1] !== null)
+    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
+    .join('&');
   return `https://${settings.host}/?${query}`;
 }
 

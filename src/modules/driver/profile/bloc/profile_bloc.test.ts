@@ -356,6 +356,7 @@ describe('ProfileBloc account deletion', () => {
     expect(request).toMatchObject({ method: 'DELETE', body: { currentPassword: 'Secret#1' } });
     expect(request!.path).not.toContain('Secret');
     expect(states.join('\n')).not.toContain('Secret');
+    expect(String(new ProfileUpdateCurrentPassword({ value: 'Secret#1' }))).not.toContain('Secret');
     expect(await readToken(StoreKey.accessToken)).toBeNull();
     expect(await readToken(StoreKey.refreshToken)).toBeNull();
     expect(ended).toHaveBeenCalledOnce();
