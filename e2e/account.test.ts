@@ -122,8 +122,12 @@ test('the profile: a new picture shown through the cache, both editors saved wit
   await contact.getByLabel('Emergency Contact Name').fill('Siti');
   await contact.getByLabel('Emergency Contact Number').fill('012-345 6789');
   await expect(contact.getByLabel('Emergency Contact Number')).toHaveValue('0123456789');
+  // A slow save shows the overlay, which takes the taps until it is done.
+  sandbox.controls.delayNext({ path: '/profile', method: 'PATCH', ms: 1000 });
   await contact.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
   await expect(contact).toHaveCount(0);
+  await expect(page.getByTestId('loading-success')).toHaveText('Updated');
   await expect(topPage(page)).toHaveAttribute('data-route', 'ProfilePageRoute');
   expect(patches(sandbox).slice(1)).toEqual([
     {

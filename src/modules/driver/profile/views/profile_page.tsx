@@ -49,8 +49,8 @@ function Picture({ repository, pictureKey }: { repository: AttachmentRepository;
 }
 
 /**
- * The overlay while the profile is read. A notice that led here ("Password Changed" opens this
- * page anew) stays its time: the read neither replaces nor dismisses it.
+ * The overlay while the profile is read or saved. A notice that is showing ("Password Changed"
+ * opens this page anew, "Updated" precedes the re-read profile) stays its time.
  */
 function showReading(isLoading: boolean): void {
   const shown = loadingOverlay.view.kind;
@@ -94,6 +94,9 @@ export function ProfilePage() {
     if (next instanceof ProfileError) {
       void locator.get(DialogService).showBulletPointDialog(next.errMsg);
     } else if (next instanceof ProfileLoading) {
+      showReading(next.isLoading);
+    } else if (next instanceof ProfileUpdated) {
+      // A save or a picture upload under way.
       showReading(next.isLoading);
     } else if (next instanceof ProfileSuccessUpdated) {
       loadingOverlay.showSuccess('Updated');
