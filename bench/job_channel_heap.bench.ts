@@ -40,7 +40,8 @@ async function pushPayloads(count: number): Promise<void> {
   let handled = 0;
   const stop = socket.subscribe(() => handled++);
   socket.add(new SocketUpdateJobFilter({ radius: 11, orderType: 'OrderNow', serviceType: 'Ride' }));
-  await waitFor(() => channel.activeFilters() === 1 && handled === 1);
+  // The stand-in may push the list more than once as the filter lands (at once, and when it changes).
+  await waitFor(() => channel.activeFilters() === 1 && handled >= 1);
   handled = 0;
   for (let i = 0; i < count; i++) {
     // Alternate the lengths so that each payload is a new state.

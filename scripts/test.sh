@@ -21,6 +21,7 @@ step "lint" npx eslint .
 step "format" npx prettier --check .
 step "unit tests" npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
 step "build" npx vite build --logLevel warn
+step "bundle budget" node scripts/bundle_budget.mjs
 step "browser tests" npx playwright test
 
 node scripts/summary.mjs reports/unit.json reports/e2e.json || status=1
