@@ -115,11 +115,19 @@ for (const file of files(join(root, 'src'))) {
     next = next.slice(0, edit.start) + edit.text + next.slice(edit.end);
   }
   // Add the spec helpers to the file's import of valueRecord.
-  next = next.replace(/import \{([^}]*)\} from '([^']*\/record|@\/common\/utils\/record)';/, (whole, names, from) => {
-    const have = new Set(names.split(',').map((n) => n.trim()).filter(Boolean));
-    for (const n of needed) have.add(n);
-    return `import { ${[...have].sort((a, b) => a.localeCompare(b)).join(', ')} } from '${from}';`;
-  });
+  next = next.replace(
+    /import \{([^}]*)\} from '([^']*\/record|@\/common\/utils\/record)';/,
+    (whole, names, from) => {
+      const have = new Set(
+        names
+          .split(',')
+          .map((n) => n.trim())
+          .filter(Boolean),
+      );
+      for (const n of needed) have.add(n);
+      return `import { ${[...have].sort((a, b) => a.localeCompare(b)).join(', ')} } from '${from}';`;
+    },
+  );
   writeFileSync(file, next);
   rewritten++;
 }
