@@ -1,0 +1,64 @@
+import { readFileSync } from 'node:fs';
+import { APP_NAME, REFERRAL_LINK } from '../src/app/config/app_identity';
+import { appNotificationChannel } from '../src/app/global/notification/bloc/notification_channels';
+import capacitorConfig from '../capacitor.config';
+
+/** What the native shells take from the app's own settings; nothing here is written twice. */
+export interface NativeSettings {
+  readonly appId: string;
+  readonly appName: string;
+  /** The version name, as package.json gives it. */
+  readonly version: string;
+  /** The store build number, derived from the version so that every release counts up. */
+  readonly buildNumber: number;
+  readonly referralLink: { readonly host: string; readonly path: string };
+  /** Push messages that arrive while the app is in the background land on this channel. */
+  readonly pushChannelId: string;
+  /** The launch screens' colour, as #RRGGBB. */
+  readonly splashColor: string;
+  /** The colour of the notification icon, as #RRGGBB. */
+  readonly notificationColor: string;
+}
+
+export function nativeSettings(root: URL): NativeSettings {
+  const { version } = JSON.parse(readFileSync(new URL('package.json', root), 'utf8')) as { version: string };
+  return {
+    appId: required('appId', capacitorConfig.appId),
+    appName: APP_NAME,
+    version,
+    buildNumber: buildNumberOf(version),
+    referralLink: REFERRAL_LINK,
+    pushChannelId: appNotificationChannel.id,
+    splashColor: colour('backgroundColor', capacitorConfig.backgroundColor),
+    notificationColor: colour(
+      'LocalNotifications.iconColor',
+      capacitorConfig.plugins?.LocalNotifications?.iconColor,
+    ),
+  };
+}
+
+/**
+ * major·10000 + minor·100 + patch: 1.2.3 is build 10203. The stores want a number that only grows,
+ * so a version whose minor or patch would spill into the next place is refused rather than reused.
+ */
+export function buildNumberOf(version: string): number {
+  const match = /^(\d+)\.(\d+)\.(\d+)$/.exec(version);
+  if (!match) throw new Error(`package.json's version "${version}" is not major.minor.patch`);
+  const [major, minor, patch] = match.slice(1).map(Number) as [number, number, number];
+  if (minor > 99 || patch > 99) {
+    throw new Error(`package.json's version "${version}": minor and patch must stay below 100`);
+  }
+  return major * 10_000 + minor * 100 + patch;
+}
+
+function required(name: string, value: string | undefined): string {
+  if (!value) throw new Error(`capacitor.config.ts has no ${name}`);
+  return value;
+}
+
+function colour(name: string, value: string | undefined): string {
+  if (!value || !/^#[0-9A-Fa-f]{6}$/.test(value)) {
+    throw new Error(`capacitor.config.ts: ${name} must be a colour #RRGGBB, not "${value}"`);
+  }
+  return value.toUpperCase();
+}
