@@ -12,7 +12,7 @@ describe('the store build number of a version', () => {
     expect(buildNumberOf(version)).toBe(build);
   });
 
-  // Each of these would give a number that a later or an earlier version gives as well.
+  // Not major.minor.patch, or a number that another version gives as well.
   it.each(['1.100.0', '1.0.100', '1.2', '1.2.3-beta', 'v1.2.3'])('refuses %s', (version) => {
     expect(() => buildNumberOf(version)).toThrow(version);
   });
