@@ -1,4 +1,6 @@
 import type { NativeSettings } from './settings';
+import { launcherIcon, notificationIcon } from './launcher_icon';
+import { notificationSound } from './notification_sound';
 import { replaceAll, type ShellFiles } from './shell_files';
 
 // The Android shell as the app needs it, written over what `cap add android` generated.
@@ -32,8 +34,13 @@ export function configureAndroid(files: ShellFiles, settings: NativeSettings): v
     'app/src/debug/res/xml/network_security_config.xml',
     networkSecurity(['127.0.0.1', 'localhost']),
   );
-  // The launch screen is a plain colour: the generated splash pictures are not the app's.
-  files.removeMatching('app/src/main/res', /^drawable(-[a-z-]+)?\/splash\.png$/);
+  // The launch screen is a plain colour, and the icons are the app's: the generated pictures are not.
+  files.removeMatching(
+    'app/src/main/res',
+    /^drawable(-[a-z0-9-]+)?\/(splash\.png|ic_launcher_(background|foreground)\.xml)$/,
+  );
+  writeIcons(files, settings.brandColor);
+  files.write(`app/src/main/res/raw/${settings.notificationSound.android}.wav`, notificationSound('wav'));
   files.edit('app/build.gradle', (gradle) => buildGradle(gradle, settings));
   files.expectPath(
     `app/src/main/java/${settings.appId.replaceAll('.', '/')}/MainActivity.java`,
@@ -92,6 +99,9 @@ function manifest({ referralLink, pushChannelId }: NativeSettings): string {
             android:name="com.google.firebase.messaging.default_notification_channel_id"
             android:value="${pushChannelId}" />
         <meta-data
+            android:name="com.google.firebase.messaging.default_notification_icon"
+            android:resource="@drawable/app_icon" />
+        <meta-data
             android:name="com.google.firebase.messaging.default_notification_color"
             android:resource="@color/notification_icon" />
 
@@ -114,6 +124,29 @@ ${permissions}
 `;
 }
 
+/** Launcher icon sizes in pixels by screen density: 48 dp, and the adaptive layer's 108 dp. */
+const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+
+function writeIcons(files: ShellFiles, colour: string): void {
+  for (const [density, scale] of Object.entries(DENSITIES)) {
+    const folder = `app/src/main/res/mipmap-${density}`;
+    files.write(`${folder}/ic_launcher.png`, launcherIcon(48 * scale, 'square', colour));
+    files.write(`${folder}/ic_launcher_round.png`, launcherIcon(48 * scale, 'round', colour));
+    files.write(`${folder}/ic_launcher_foreground.png`, launcherIcon(108 * scale, 'foreground', colour));
+  }
+  files.write('app/src/main/res/values/ic_launcher_background.xml', launcherBackground(colour));
+  // The local notices name their small icon "app_icon"; push messages take the same.
+  files.write('app/src/main/res/drawable/app_icon.xml', notificationIcon());
+}
+
+function launcherBackground(colour: string): string {
+  return `<?xml version="1.0" encoding="utf-8"?>
+<resources>
+    <color name="ic_launcher_background">${colour}</color>
+</resources>
+`;
+}
+
 function strings({ appName, appId }: NativeSettings): string {
   return `<?xml version='1.0' encoding='utf-8'?>
 <resources>
@@ -125,11 +158,11 @@ function strings({ appName, appId }: NativeSettings): string {
 `;
 }
 
-function colours({ splashColor, notificationColor }: NativeSettings): string {
+function colours({ splashColor, brandColor }: NativeSettings): string {
   return `<?xml version="1.0" encoding="utf-8"?>
 <resources>
     <color name="splash_background">${splashColor}</color>
-    <color name="notification_icon">${notificationColor}</color>
+    <color name="notification_icon">${brandColor}</color>
 </resources>
 `;
 }

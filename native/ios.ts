@@ -1,3 +1,5 @@
+import { launcherIcon } from './launcher_icon';
+import { notificationSound } from './notification_sound';
 import type { NativeSettings } from './settings';
 import { replaceAll, type ShellFiles } from './shell_files';
 
@@ -15,14 +17,21 @@ const USAGE_DESCRIPTIONS = {
     'Quandor lets you choose photographs of your documents and your profile picture from your library.',
 } as const;
 
-/** Our own identifier of the build phase in the Xcode project, fixed so that every run writes the same file. */
+// Our own identifiers in the Xcode project, fixed so that every run writes the same file.
 const FIREBASE_PHASE_ID = 'F1EBA5E0C0F1600000000001';
+const SOUND_FILE_ID = 'F1EBA5E0C0F1600000000002';
+const SOUND_BUILD_FILE_ID = 'F1EBA5E0C0F1600000000003';
 
 export function configureIos(files: ShellFiles, settings: NativeSettings): void {
   files.write('App/App/Info.plist', plist(infoPlist(settings)));
   files.write('App/App/App.entitlements', plist(entitlements(settings)));
   files.write('App/App/Base.lproj/LaunchScreen.storyboard', launchScreen(settings.splashColor));
   files.removeMatching('App/App/Assets.xcassets', /^Splash\.imageset$/);
+  files.write(
+    'App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png',
+    launcherIcon(1024, 'square', settings.brandColor),
+  );
+  files.write(`App/App/${settings.notificationSound.ios}`, notificationSound('aiff'));
   files.edit('App/App.xcodeproj/project.pbxproj', (project) => xcodeProject(project, settings));
   files.edit('App/App/AppDelegate.swift', forwardPushRegistration);
 }
@@ -139,7 +148,10 @@ function launchScreen(colour: string): string {
 `;
 }
 
-function xcodeProject(project: string, { appId, version, buildNumber }: NativeSettings): string {
+function xcodeProject(
+  project: string,
+  { appId, version, buildNumber, notificationSound }: NativeSettings,
+): string {
   const edited = replaceAll('App.xcodeproj/project.pbxproj', project, [
     [/PRODUCT_BUNDLE_IDENTIFIER = [^;]*;/g, `PRODUCT_BUNDLE_IDENTIFIER = ${appId};`],
     [/MARKETING_VERSION = [^;]*;/g, `MARKETING_VERSION = ${version};`],
@@ -149,7 +161,29 @@ function xcodeProject(project: string, { appId, version, buildNumber }: NativeSe
       '$1CODE_SIGN_STYLE = Automatic;\n$1CODE_SIGN_ENTITLEMENTS = App/App.entitlements;\n',
     ],
   ]);
-  return edited.includes(FIREBASE_PHASE_ID) ? edited : withFirebaseCopyPhase(edited);
+  const withPhase = edited.includes(FIREBASE_PHASE_ID) ? edited : withFirebaseCopyPhase(edited);
+  return withPhase.includes(SOUND_FILE_ID) ? withPhase : withBundledSound(withPhase, notificationSound.ios);
+}
+
+/** The notices' sound is a file of the app's bundle: the project lists it among the app's resources. */
+function withBundledSound(project: string, file: string): string {
+  const reference = `${SOUND_FILE_ID} /* ${file} */`;
+  const buildFile = `${SOUND_BUILD_FILE_ID} /* ${file} in Resources */`;
+  return replaceAll('App.xcodeproj/project.pbxproj', project, [
+    [
+      /\/\* Begin PBXBuildFile section \*\/\n/,
+      `$&\t\t${buildFile} = {isa = PBXBuildFile; fileRef = ${reference}; };\n`,
+    ],
+    [
+      /\/\* Begin PBXFileReference section \*\/\n/,
+      `$&\t\t${reference} = {isa = PBXFileReference; lastKnownFileType = audio.aiff; path = ${file}; sourceTree = "<group>"; };\n`,
+    ],
+    [/(\/\* App \*\/ = \{\n\t+isa = PBXGroup;\n\t+children = \(\n)(\t+)/, `$1$2${reference},\n$2`],
+    [
+      /(isa = PBXResourcesBuildPhase;\n\t+buildActionMask = \d+;\n\t+files = \(\n)(\t+)/,
+      `$1$2${buildFile},\n$2`,
+    ],
+  ]);
 }
 
 /**

@@ -1,8 +1,11 @@
 import { DOMParser, type Element } from '@xmldom/xmldom';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { APP_ID, REFERRAL_LINK } from '../src/app/config/app_identity';
-import { appNotificationChannel } from '../src/app/global/notification/bloc/notification_channels';
+import {
+  appNotificationChannel,
+  jobNotificationDetails,
+} from '../src/app/global/notification/bloc/notification_channels';
 import { referralCodeOf } from '../src/modules/startup/splash/bloc/referral_code';
 
 // Reads the committed shells as the phones' build tools will: what the app asks of the phones must
@@ -12,6 +15,10 @@ const ANDROID = 'android:';
 
 function read(path: string): string {
   return readFileSync(new URL(`../${path}`, import.meta.url), 'utf8');
+}
+
+function exists(path: string): boolean {
+  return existsSync(new URL(`../${path}`, import.meta.url));
 }
 
 function xml(path: string): Element {
@@ -124,6 +131,15 @@ describe('Android shell', () => {
     expect(meta?.getAttribute(`${ANDROID}value`)).toBe(appNotificationChannel.id);
   });
 
+  // Resources the app names at run time: a missing one is replaced by a system default without a word.
+  it.each([
+    ['drawable/app_icon.xml', 'the small icon of every notice'],
+    [`raw/${jobNotificationDetails.channel.sound}.wav`, "the job channel's sound"],
+    ['mipmap-mdpi/ic_launcher.png', "the icon of the position stream's notice"],
+  ])('has res/%s (%s)', (resource) => {
+    expect(exists(`android/app/src/main/res/${resource}`)).toBe(true);
+  });
+
   it.each([
     ['release', 'android/app/src/main/res/xml/network_security_config.xml', []],
     ['debug', 'android/app/src/debug/res/xml/network_security_config.xml', ['127.0.0.1', 'localhost']],
@@ -175,6 +191,12 @@ describe('iOS shell', () => {
     const inner = `https://${REFERRAL_LINK.host}${REFERRAL_LINK.path}?code=AB12`;
     const link = `https://${REFERRAL_LINK.host}/?link=${encodeURIComponent(inner)}&apn=${APP_ID}`;
     expect(referralCodeOf(link, 'ios')).toBe('AB12');
+  });
+
+  it("bundles the job notices' sound", () => {
+    const sound = jobNotificationDetails.iosSound;
+    expect(exists(`ios/App/App/${sound}`)).toBe(true);
+    expect(read('ios/App/App.xcodeproj/project.pbxproj')).toContain(`/* ${sound} in Resources */,`);
   });
 
   it('signs with those entitlements and takes the bundle id and the version from the app settings', () => {

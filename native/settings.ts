@@ -1,6 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { APP_NAME, REFERRAL_LINK } from '../src/app/config/app_identity';
-import { appNotificationChannel } from '../src/app/global/notification/bloc/notification_channels';
+import {
+  appNotificationChannel,
+  jobNotificationDetails,
+} from '../src/app/global/notification/bloc/notification_channels';
 import capacitorConfig from '../capacitor.config';
 
 /** What the native shells take from the app's own settings; nothing here is written twice. */
@@ -14,23 +17,30 @@ export interface NativeSettings {
   readonly referralLink: { readonly host: string; readonly path: string };
   /** Push messages that arrive while the app is in the background land on this channel. */
   readonly pushChannelId: string;
+  /** The sound of the job notices: Android's raw resource name, iOS's file in the bundle. */
+  readonly notificationSound: { readonly android: string; readonly ios: string };
   /** The launch screens' colour, as #RRGGBB. */
   readonly splashColor: string;
-  /** The colour of the notification icon, as #RRGGBB. */
-  readonly notificationColor: string;
+  /** The app's blue, as #RRGGBB: behind the launcher icon and on the notification icon. */
+  readonly brandColor: string;
 }
 
 export function nativeSettings(root: URL): NativeSettings {
   const { version } = JSON.parse(readFileSync(new URL('package.json', root), 'utf8')) as { version: string };
   return {
-    appId: required('appId', capacitorConfig.appId),
+    appId: required("capacitor.config.ts's appId", capacitorConfig.appId),
     appName: APP_NAME,
     version,
     buildNumber: buildNumberOf(version),
     referralLink: REFERRAL_LINK,
     pushChannelId: appNotificationChannel.id,
+    notificationSound: {
+      android: required("the job channel's sound", jobNotificationDetails.channel.sound ?? undefined),
+      ios: jobNotificationDetails.iosSound,
+    },
     splashColor: colour('backgroundColor', capacitorConfig.backgroundColor),
-    notificationColor: colour(
+    // capacitor.config.ts gives it to the notification icon; the launcher icon takes the same.
+    brandColor: colour(
       'LocalNotifications.iconColor',
       capacitorConfig.plugins?.LocalNotifications?.iconColor,
     ),
@@ -52,7 +62,7 @@ export function buildNumberOf(version: string): number {
 }
 
 function required(name: string, value: string | undefined): string {
-  if (!value) throw new Error(`capacitor.config.ts has no ${name}`);
+  if (!value) throw new Error(`${name} is not set`);
   return value;
 }
 
