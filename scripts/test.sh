@@ -23,6 +23,8 @@ step "format" npx prettier --check .
 step "unit tests" npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
 step "build" npx vite build --logLevel warn
 step "bundle budget" node scripts/bundle_budget.mjs
+# The committed android/ and ios/ must be what the settings and the installed plugins give.
+step "native shells" bash scripts/native_shells.sh --check
 step "browser tests" npx playwright test
 
 node scripts/summary.mjs reports/unit.json reports/e2e.json || status=1
