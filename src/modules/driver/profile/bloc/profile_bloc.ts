@@ -1,4 +1,4 @@
-import { Bloc } from '@/common/bloc/bloc';
+import { Bloc, type Emitter } from '@/common/bloc/bloc';
 import { NetworkException } from '@/common/networking/network_exception';
 import { removeTokens } from '@/common/services/session_store';
 import type { AttachmentRepository } from '@/repositories/attachment_repository';
@@ -24,41 +24,44 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   ) {
     super(new ProfileInitial());
 
-    this.on(ProfileGet, async (_, emit) => {
-      emit(new ProfileLoading({ isLoading: true }));
-      try {
-        const profileModel = await this.profileRepository.getProfile();
-        emit(new ProfileLoading({ isLoading: false }));
-        emit(
-          new ProfileUpdated({
-            isLoading: false,
-            profileModel,
-            updatedFirstName: null,
-            updatedEmergencyName: null,
-            updatedEmergencyContactNumber: null,
-            currentPassword: '',
-          }),
-        );
-      } catch (error) {
-        if (!(error instanceof NetworkException)) throw error;
-        emit(new ProfileLoading({ isLoading: false }));
-        emit(new ProfileError({ errMsg: error.message }));
-        emit(new ProfileInitial());
-      }
-    });
+    this.on(ProfileGet, this.#get);
+    this.on(ProfileLogout, this.#logout, 'droppable');
+  }
 
-    this.on(ProfileLogout, async (_, emit) => {
-      emit(new ProfileLoading({ isLoading: true }));
-      try {
-        await this.profileRepository.logout();
-      } catch {
-        // Signed out on this phone all the same: a failed request must not keep the session.
-      }
-      // Also tells the session-end listeners, which take the driver offline.
-      await removeTokens();
+  async #get(_: ProfileGet, emit: Emitter<ProfileState>): Promise<void> {
+    emit(new ProfileLoading({ isLoading: true }));
+    try {
+      const profileModel = await this.profileRepository.getProfile();
       emit(new ProfileLoading({ isLoading: false }));
-      emit(new ProfileLoggedOut());
+      emit(
+        new ProfileUpdated({
+          isLoading: false,
+          profileModel,
+          updatedFirstName: null,
+          updatedEmergencyName: null,
+          updatedEmergencyContactNumber: null,
+          currentPassword: '',
+        }),
+      );
+    } catch (error) {
+      if (!(error instanceof NetworkException)) throw error;
+      emit(new ProfileLoading({ isLoading: false }));
+      emit(new ProfileError({ errMsg: error.message }));
       emit(new ProfileInitial());
-    });
+    }
+  }
+
+  async #logout(_: ProfileLogout, emit: Emitter<ProfileState>): Promise<void> {
+    emit(new ProfileLoading({ isLoading: true }));
+    try {
+      await this.profileRepository.logout();
+    } catch {
+      // Signed out on this phone all the same: a failed request must not keep the session.
+    }
+    // Also tells the session-end listeners, which take the driver offline.
+    await removeTokens();
+    emit(new ProfileLoading({ isLoading: false }));
+    emit(new ProfileLoggedOut());
+    emit(new ProfileInitial());
   }
 }
