@@ -339,6 +339,21 @@ describe('the server ending or refusing the socket', () => {
     expect(bloc.state).toBeInstanceOf(SocketConnected);
   });
 
+  it('opens with the new refresh token when a session refresh lands while the client loads', async () => {
+    await backend.signIn(PARTNER, -60);
+    backend.sandbox.jobChannel.refuseRetiredTokens = true;
+    bloc = new SocketBloc(
+      () => ({ reportPermissionDenied: () => undefined, notify: () => undefined }),
+      () => location,
+      async () => {
+        await new ProfileRepository().getProfile();
+        return io;
+      },
+    );
+    await goOnline();
+    expect(backend.sandbox.jobChannel.handshakes).toEqual([await currentRefreshToken()]);
+  });
+
   it('connects again when the server ends the socket, and keeps sending positions', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await goOnline();

@@ -116,6 +116,8 @@ export class SocketBloc extends Bloc<SocketEvent, SocketState> {
   #stopStream: StopStream | null = null;
   #timer: ReturnType<typeof setInterval> | null = null;
   #connectAttempt = 0;
+  /** The refresh token stored last since the current connect read it; null when none since. */
+  #refreshedToken: string | null = null;
   readonly #unsubscribe: (() => void)[] = [];
 
   constructor(
@@ -198,12 +200,14 @@ export class SocketBloc extends Bloc<SocketEvent, SocketState> {
   /** Opens the job channel under the stored session; false when it failed or was overtaken. */
   async #openChannel(overtaken: () => boolean, emit: Emitter<SocketState>): Promise<boolean> {
     try {
+      this.#refreshedToken = null;
       const refreshToken = await readToken(StoreKey.refreshToken);
       this.#partnerId = await readPreference(StoreKey.partnerIdConst);
       if (overtaken()) return false;
       const createSocket = await this.socketClient();
       if (overtaken()) return false;
-      this.#socket = this.#openSocket(createSocket, refreshToken);
+      // A refresh while the client loaded has retired the token read above.
+      this.#socket = this.#openSocket(createSocket, this.#refreshedToken ?? refreshToken);
       return true;
     } catch (error) {
       const text = String(error);
@@ -320,6 +324,7 @@ export class SocketBloc extends Bloc<SocketEvent, SocketState> {
   }
 
   #useRefreshToken(token: string): void {
+    this.#refreshedToken = token;
     const socket = this.#socket;
     if (socket) socket.io.opts.extraHeaders = { authorization: `Bearer ${token}` };
   }
