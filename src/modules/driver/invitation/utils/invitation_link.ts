@@ -1,4 +1,4 @@
-import { ANDROID_PACKAGE_ID, APP_STORE_ID } from '@/platform/launcher/store_listing';
+import { APP_ID, APP_STORE_ID } from '@/app/config/app_identity';
 
 // The invitation a driver shares: a text with the referral code and a long dynamic link that,
 // opened on a phone, installs or opens the app with the code for account creation.
@@ -15,7 +15,7 @@ export interface InvitationLinkSettings {
 /** The app's link settings: its own dynamic-link host and its store identifiers. */
 export const invitationLinkSettings: InvitationLinkSettings = {
   host: 'quandor.page.link',
-  appId: ANDROID_PACKAGE_ID,
+  appId: APP_ID,
   appStoreId: APP_STORE_ID,
 };
 
