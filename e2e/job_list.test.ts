@@ -57,7 +57,9 @@ test('the radius pin shows every radius on one line', async ({ page, context, sa
   await openRideList(page, context, sandbox);
   await page.getByTestId('radius-row').tap();
   const range = page.getByTestId('radius-dialog').locator('ion-range');
+  await expect(page.getByTestId('radius-text')).toHaveText('Radius: 3.0 km');
   await range.locator('.range-knob-handle').focus();
+  await expect(range.locator('.range-knob-handle')).toBeFocused();
   await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('ArrowLeft');
 
