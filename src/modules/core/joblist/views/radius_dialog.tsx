@@ -6,6 +6,7 @@ import { SocketConnected } from '@/app/global/socket/bloc/socket_state';
 import { useBlocState } from '@/common/bloc/react';
 import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
 import { radiusText } from './job_format';
+import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import './joblist.css';
 
 export const MIN_RADIUS_KM = 1;
@@ -40,8 +41,8 @@ export function RadiusDialog({ socket, jobType, close }: RadiusDialogProps) {
         Radius: {radiusText(value)} km
       </p>
       <RuveloButton
-        backgroundColor={0xff008bff}
-        labelColor={0xffffffff}
+        backgroundColor={RuveloColors.primary}
+        labelColor={RuveloColors.white}
         label="Search"
         onPressed={() => {
           if (held === null) return;

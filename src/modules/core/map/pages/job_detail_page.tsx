@@ -9,6 +9,7 @@ import { deviceInfo } from '@/platform/device/device_info';
 import { ProfileRepository } from '@/repositories/profile_repository';
 import type { PartnerJobResponseDtoModel } from '@/modules/shared/components/models/partner_job_response_dto_model';
 import { formatJobTime } from './job_formats';
+import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import './job_pages.css';
 
 /** The waypoint icon kinds of the job's stops. */
@@ -133,13 +134,17 @@ export function JobDetailPage({ args }: { args: JobDetailPageRouteArgs }) {
   };
   return (
     <div className="rv-job">
-      <RuveloAppBar title="Job Details" titleColor={0xffffffff} backgroundColor={0xff008bff} />
+      <RuveloAppBar
+        title="Job Details"
+        titleColor={RuveloColors.white}
+        backgroundColor={RuveloColors.primary}
+      />
       <div className="rv-job__body">
         <DetailCardWidget job={job} />
         <TotalCost job={job} />
         <RuveloButton
-          backgroundColor={0xfffb3838}
-          labelColor={0xffffffff}
+          backgroundColor={RuveloColors.danger}
+          labelColor={RuveloColors.white}
           label="Contact Support"
           onPressed={() => void contactSupport().catch(reportUncaughtError)}
         />

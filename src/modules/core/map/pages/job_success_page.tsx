@@ -12,6 +12,7 @@ import { RuveloWalletGetSummary } from '@/modules/driver/ruvelo_wallet/bloc/ruve
 import { MapBloc } from '../bloc/map_bloc';
 import { MapReset } from '../bloc/map_event';
 import { formatEarnings, formatJobTime } from './job_formats';
+import { argb, RuveloColors } from '@/common/themes/ruvelo_theme';
 import './job_pages.css';
 
 function DisplayDetails({ label, value }: { label: string; value: string }) {
@@ -62,14 +63,14 @@ export function JobSuccessPage({ args }: { args: JobSuccessPageRouteArgs }) {
   });
   return (
     <div className="rv-success" data-testid="job-success">
-      <RuveloAppBar title="" titleColor={0xffffffff} backgroundColor={0xff008bff} />
+      <RuveloAppBar title="" titleColor={RuveloColors.white} backgroundColor={RuveloColors.primary} />
       <div className="rv-success__body">
         <div className="rv-success__ticket">
           <IonIcon icon={checkmarkCircle} className="rv-success__tick" />
           <h1 className="rv-success__title">Completed</h1>
           <div className="rv-success__perforation">
             <span className="rv-success__notch rv-success__notch--left" />
-            <MySeparator height={1} color="#008bff" />
+            <MySeparator height={1} color={argb(RuveloColors.primary)} />
             <span className="rv-success__notch rv-success__notch--right" />
           </div>
           <div className="rv-success__columns">
@@ -84,7 +85,12 @@ export function JobSuccessPage({ args }: { args: JobSuccessPageRouteArgs }) {
           </div>
           <DisplayDetails label="Service" value={job.serviceName} />
           <DisplayDetails label="Total Earnings" value={formatEarnings(job.actualEarningAmount)} />
-          <RuveloButton backgroundColor={0xff008bff} labelColor={0xffffffff} label="OK" onPressed={done} />
+          <RuveloButton
+            backgroundColor={RuveloColors.primary}
+            labelColor={RuveloColors.white}
+            label="OK"
+            onPressed={done}
+          />
         </div>
       </div>
     </div>

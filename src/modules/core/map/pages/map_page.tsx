@@ -20,7 +20,7 @@ import { EnvConfigService } from '@/app/config/services';
 import { useBloc, useBlocListener, useBlocState } from '@/common/bloc/react';
 import { DialogService } from '@/common/services/dialog/dialog_service';
 import { loadingOverlay } from '@/common/services/loading/loading_overlay';
-import { argb } from '@/common/themes/ruvelo_theme';
+import { argb, RuveloColors } from '@/common/themes/ruvelo_theme';
 import { reportUncaughtError } from '@/common/utils/uncaught';
 import { asset } from '@/common/widgets/asset';
 import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
@@ -46,8 +46,6 @@ import { telLink } from '../utils/tel_link';
 import './map_page.css';
 
 const INITIAL_CAMERA = { target: { lat: 3.13618, lng: 101.748 }, zoom: 16.5 };
-const BLUE = 0xff008bff;
-const RED = 0xfffb3838;
 
 const isPickup = (waypoint: WaypointModel) => waypoint.type === 'Pickup';
 
@@ -153,7 +151,10 @@ function OnJobActionWidget({ job }: { job: PartnerJobResponseDtoModel }) {
       {waypoint && (
         <div className="rv-map__tile-head">
           <button type="button" className="rv-map__expand" onClick={() => setExpanded(!expanded)}>
-            <span className="rv-map__type" style={{ color: argb(isPickup(waypoint) ? BLUE : RED) }}>
+            <span
+              className="rv-map__type"
+              style={{ color: argb(isPickup(waypoint) ? RuveloColors.primary : RuveloColors.danger) }}
+            >
               {waypoint.type}
             </span>
             <span className="rv-map__customer">Customer Name: {job.customerName}</span>
@@ -205,15 +206,15 @@ function EmergencySheet() {
         number
       </p>
       <RuveloButton
-        backgroundColor={BLUE}
-        labelColor={0xffffffff}
+        backgroundColor={RuveloColors.primary}
+        labelColor={RuveloColors.white}
         label="Call 999"
         onPressed={() => void call('tel:999')}
       />
       {number && (
         <RuveloButton
-          backgroundColor={0xff27ae60}
-          labelColor={0xffffffff}
+          backgroundColor={RuveloColors.contactGreen}
+          labelColor={RuveloColors.white}
           label="Call Emergency contact"
           onPressed={() => void call(telLink(number))}
         />
@@ -255,7 +256,7 @@ function OnJobBottomWidget({ state }: { state: MapLoaded }) {
           ? 'Are you sure that you have arrived at the pick up location?'
           : 'Are you sure that you have arrived at the dropoff location?',
         cancelText: 'No',
-        cancelColor: argb(RED),
+        cancelColor: argb(RuveloColors.danger),
         okText: 'Arrive',
       },
     );
@@ -268,8 +269,8 @@ function OnJobBottomWidget({ state }: { state: MapLoaded }) {
       <OnJobActionWidget job={state.job} />
       <div className="rv-map__card rv-map__arrive" data-testid="arrive-card">
         <RuveloButton
-          backgroundColor={BLUE}
-          labelColor={0xffffffff}
+          backgroundColor={RuveloColors.primary}
+          labelColor={RuveloColors.white}
           label={pickup ? 'Arrive at Pick Up' : 'Arrive at Dropoff'}
           onPressed={allowed && waypoint ? confirm : null}
         />

@@ -5,6 +5,7 @@ import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
 import { NetworkImage, type ImageLoadProgress } from '@/common/widgets/network_image/network_image';
 import { NetworkImageSource } from '@/common/widgets/network_image/network_image_source';
 import { CircularProgress } from './circular_progress';
+import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import './shared_views.css';
 
 function share(progress: ImageLoadProgress | null): number | null {
@@ -19,7 +20,11 @@ export function ImageViewPage({ args }: { args: ImageViewPageRouteArgs }) {
   );
   return (
     <div className="rv-shared-page">
-      <RuveloAppBar title="Preview Image" titleColor={0xffffffff} backgroundColor={0xff008bff} />
+      <RuveloAppBar
+        title="Preview Image"
+        titleColor={RuveloColors.white}
+        backgroundColor={RuveloColors.primary}
+      />
       <div className="rv-shared-page__body rv-image-view">
         <NetworkImage
           source={source}
