@@ -8,9 +8,21 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
   version: string;
 };
 
+const LOTTIE_LIGHT = fileURLToPath(
+  new URL('./node_modules/lottie-web/build/player/lottie_light.js', import.meta.url),
+);
+
 export default defineConfig({
   plugins: [react()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // The app plays its animations with lottie-react's light engine, which needs no `eval`.
+      // lottie-react's index also imports the full and svg engines (left out of the bundle, but
+      // still parsed, each with a build notice about `eval`): both resolve to the light one.
+      { find: /^lottie-web(\/build\/player\/lottie_svg\.js)?$/, replacement: LOTTIE_LIGHT },
+    ],
+  },
   define: {
     __APP_VERSION__: JSON.stringify(version),
     // The build number the release pipeline hands in; a local build is number 1.
@@ -19,6 +31,12 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // The first screen needs React, Ionic's controls and the app's core in one go (about 820 kB
+    // minified, 234 kB gzipped, the bare Ionic shell alone 410 kB): every page and the heavy
+    // engines (maps, SQLite, animations) are already loaded lazily, so splitting the entry further
+    // would load the same bytes in more requests. Above this figure something new is on the first
+    // screen that should not be.
+    chunkSizeWarningLimit: 900,
     rolldownOptions: {
       // The Firebase plugin's browser implementation needs the Firebase JS SDK, which the app does
       // not ship: in a browser the app uses its local push client, and phones use the native SDK.

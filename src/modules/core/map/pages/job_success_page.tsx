@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
-import { checkmarkCircle } from 'ionicons/icons';
-import { useLayoutEffect, useRef, useState } from 'react';
 import { format } from 'date-fns';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { JobSuccessPageRouteArgs } from '@/app/config/router/app_routes';
 import { useLeaveByBack, useRouter } from '@/app/config/router/use_router';
 import { useBloc } from '@/common/bloc/react';
+import { argb, RuveloColors } from '@/common/themes/ruvelo_theme';
+import { asset } from '@/common/widgets/asset';
 import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
 import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
 import { RuveloWalletBloc } from '@/modules/driver/ruvelo_wallet/bloc/ruvelo_wallet_bloc';
@@ -12,7 +12,6 @@ import { RuveloWalletGetSummary } from '@/modules/driver/ruvelo_wallet/bloc/ruve
 import { MapBloc } from '../bloc/map_bloc';
 import { MapReset } from '../bloc/map_event';
 import { formatEarnings, formatJobTime } from './job_formats';
-import { argb, RuveloColors } from '@/common/themes/ruvelo_theme';
 import './job_pages.css';
 
 function DisplayDetails({ label, value }: { label: string; value: string }) {
@@ -66,7 +65,7 @@ export function JobSuccessPage({ args }: { args: JobSuccessPageRouteArgs }) {
       <RuveloAppBar title="" titleColor={RuveloColors.white} backgroundColor={RuveloColors.primary} />
       <div className="rv-success__body">
         <div className="rv-success__ticket">
-          <IonIcon icon={checkmarkCircle} className="rv-success__tick" />
+          <img src={asset('assets/icons/ic_circle_tick_blue.svg')} alt="" className="rv-success__tick" />
           <h1 className="rv-success__title">Completed</h1>
           <div className="rv-success__perforation">
             <span className="rv-success__notch rv-success__notch--left" />

@@ -1,13 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import {
-  alertCircle,
-  callOutline,
-  flagOutline,
-  locate,
-  navigateCircleOutline,
-  radioButtonOnOutline,
-  readerOutline,
-} from 'ionicons/icons';
+import { locate } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { locator } from '@/app/config/locator';
 import {
@@ -101,16 +93,17 @@ function DestionationDisplayWidget({ waypoint }: { waypoint: WaypointModel }) {
   const pickup = isPickup(waypoint);
   return (
     <div className="rv-map__destination" data-testid="destination-card">
-      <IonIcon
-        icon={pickup ? radioButtonOnOutline : flagOutline}
-        className={pickup ? 'rv-map__from' : 'rv-map__to'}
+      <img
+        src={asset(pickup ? 'assets/icons/ic_from_large.svg' : 'assets/icons/ic_to_largest.svg')}
+        alt=""
+        className="rv-map__destination-icon"
       />
       <div className="rv-map__destination-text">
         <span className="rv-map__caption">{pickup ? 'Pickup Destination' : 'Dropoff Destination'}</span>
         <span className="rv-map__address">{waypoint.address}</span>
       </div>
       <button type="button" className="rv-map__navigate" aria-label="Navigate" onClick={openChooser}>
-        <IonIcon icon={navigateCircleOutline} className="rv-map__blue-icon" />
+        <img src={asset('assets/icons/ic_navigate_map_32_32.svg')} alt="" width={32} height={32} />
       </button>
     </div>
   );
@@ -119,7 +112,7 @@ function DestionationDisplayWidget({ waypoint }: { waypoint: WaypointModel }) {
 function ButtonTile({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
     <button type="button" className="rv-map__tile" onClick={onTap}>
-      <IonIcon icon={icon} className="rv-map__blue-icon" />
+      <img src={asset(icon)} alt="" className="rv-map__tile-icon" />
       <span>{label}</span>
     </button>
   );
@@ -133,13 +126,13 @@ function OnJobActionWidget({ job }: { job: PartnerJobResponseDtoModel }) {
   const ride = job.serviceType === 'Ride';
   const callTile = ride ? (
     <ButtonTile
-      icon={callOutline}
+      icon="assets/icons/ic_dialer_22_22.svg"
       label="Call Customer"
       onTap={() => void call(telLink(`${job.customerPhoneCode}${job.customerPhoneNumber}`))}
     />
   ) : (
     <ButtonTile
-      icon={callOutline}
+      icon="assets/icons/ic_dialer_22_22.svg"
       label={`Call ${waypoint?.type ?? ''} Person`}
       onTap={() => {
         if (detail) void call(telLink(`60${detail.phone}`));
@@ -186,7 +179,7 @@ function OnJobActionWidget({ job }: { job: PartnerJobResponseDtoModel }) {
         {callTile}
         <span className="rv-map__vertical" />
         <ButtonTile
-          icon={readerOutline}
+          icon="assets/icons/ic_ongoing_20_20.svg"
           label="Order Details"
           onTap={() => void router.push(new JobDetailPageRoute({ job }))}
         />
@@ -233,7 +226,7 @@ function EmergencyButton() {
   };
   return (
     <button type="button" className="rv-map__emergency" aria-label="Emergency" onClick={open}>
-      <IonIcon icon={alertCircle} />
+      <img src={asset('assets/icons/ic_map_alert.svg')} alt="" width={48} height={48} />
     </button>
   );
 }
