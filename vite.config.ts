@@ -31,12 +31,12 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
-    // The first screen needs React, Ionic's controls and the app's core in one go (about 820 kB
-    // minified, 234 kB gzipped, the bare Ionic shell alone 410 kB): every page and the heavy
-    // engines (maps, SQLite, animations) are already loaded lazily, so splitting the entry further
-    // would load the same bytes in more requests. Above this figure something new is on the first
-    // screen that should not be.
-    chunkSizeWarningLimit: 900,
+    // The first screen needs React, Ionic's controls and the app's core in one go (about 680 kB
+    // minified, 203 kB gzipped; a bare Ionic shell alone is 410 kB). Pages and the heavy engines
+    // (maps, SQLite, animations) already load lazily, so splitting the entry further would load
+    // the same bytes in more requests. Its real limit is the gzipped budget in bundle-budget.json,
+    // which the test run checks; this figure only keeps the build's own notice for a real outlier.
+    chunkSizeWarningLimit: 800,
     rolldownOptions: {
       // The Firebase plugin's browser implementation needs the Firebase JS SDK, which the app does
       // not ship: in a browser the app uses its local push client, and phones use the native SDK.
