@@ -4,9 +4,9 @@ import { SocketUpdateJobFilter, SocketUpdateRadius } from '@/app/global/socket/b
 import { ORDER_TYPE } from '@/app/global/socket/bloc/socket_bloc';
 import { SocketConnected } from '@/app/global/socket/bloc/socket_state';
 import { useBlocState } from '@/common/bloc/react';
+import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
 import { radiusText } from './job_format';
-import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import './joblist.css';
 
 export const MIN_RADIUS_KM = 1;

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import type { CrispSupportPageRouteArgs } from '@/app/config/router';
+import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
 import { ChatWebView } from './chat_web_view';
 import { crispCommands, pollingScript } from './crisp_commands';
-import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import './shared_views.css';
 
 /**

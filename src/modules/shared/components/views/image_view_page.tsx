@@ -1,11 +1,11 @@
 import { alertCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { ImageViewPageRouteArgs } from '@/app/config/router';
+import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
 import { NetworkImage, type ImageLoadProgress } from '@/common/widgets/network_image/network_image';
 import { NetworkImageSource } from '@/common/widgets/network_image/network_image_source';
 import { CircularProgress } from './circular_progress';
-import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import './shared_views.css';
 
 function share(progress: ImageLoadProgress | null): number | null {
