@@ -36,9 +36,8 @@ async function loaded(): Promise<MainMenuSuccess> {
   backend.sandbox.controls.clearRequests();
   return success();
 }
-afterAll(async () => {
+afterAll(() => {
   setUncaughtErrorHandler(() => undefined);
-  await backend.sandbox.close();
 });
 
 let seededServices: ReturnType<typeof service>[];
