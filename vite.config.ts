@@ -31,8 +31,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
-    // The first screen needs React, Ionic's controls and the app's core in one go (about 680 kB
-    // minified, 203 kB gzipped; a bare Ionic shell alone is 410 kB). Pages and the heavy engines
+    // The first screen needs React, Ionic's controls and the app's core in one go (about 660 kB
+    // minified, 198 kB gzipped; a bare Ionic shell alone is 410 kB). Pages and the heavy engines
     // (maps, SQLite, animations) already load lazily, so splitting the entry further would load
     // the same bytes in more requests. Its real limit is the gzipped budget in bundle-budget.json,
     // which the test run checks; this figure only keeps the build's own notice for a real outlier.
