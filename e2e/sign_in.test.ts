@@ -99,6 +99,8 @@ test('the password sits in a form, starts hidden, and its grey eye shows and hid
   page,
   sandbox,
 }) => {
+  const notices: string[] = [];
+  page.on('console', (message) => notices.push(message.text()));
   await seedDevice(page);
   await openApp(page, sandbox);
   await openSignIn(page);
@@ -106,6 +108,7 @@ test('the password sits in a form, starts hidden, and its grey eye shows and hid
   const password = sheet.getByLabel('Password', { exact: true });
   // Browsers warn about, and password managers pass over, a password outside any form.
   expect(await password.evaluate((input: HTMLInputElement) => input.form !== null)).toBe(true);
+  expect(notices.filter((text) => text.includes('not contained in a form'))).toEqual([]);
   await expect(password).toHaveAttribute('type', 'password');
   const eye = sheet.locator('.rv-field__suffix-button img');
   await expect(eye).toHaveAttribute('src', /\/assets\/icons\/ic_eye_grey\.svg$/);
