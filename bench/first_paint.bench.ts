@@ -51,7 +51,11 @@ const [appServer, shellServer] = [
   await startSandbox({ appDir: app.dir }),
   await startSandbox({ appDir: shell.dir }),
 ];
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+const executablePath = chromiumPath();
+const browser = await chromium.launch({
+  ...(executablePath === undefined ? {} : { executablePath }),
+  args: ['--disable-gpu'],
+});
 const appTimes: number[] = [];
 const shellTimes: number[] = [];
 const ratios: number[] = [];

@@ -32,7 +32,11 @@ const show = ({ min, median, max }: { min: number; median: number; max: number }
 
 const app = await buildApp();
 const sandbox = await startSandbox({ appDir: app.dir });
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+const executablePath = chromiumPath();
+const browser = await chromium.launch({
+  ...(executablePath === undefined ? {} : { executablePath }),
+  args: ['--disable-gpu'],
+});
 try {
   sandbox.state.drivers.get(PARTNER)!.jobs.length = 0;
   const session = sandbox.state.issueSession(PARTNER);

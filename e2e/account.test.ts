@@ -163,9 +163,9 @@ test('the general page and the help centre lead to their pages', async ({ page, 
   for (const [row, route] of [
     ['Bank Accounts', 'BankAccountPageRoute'],
     ['EVP', 'EditEVPPageRoute'],
-  ]) {
+  ] as const) {
     await page.getByRole('button', { name: row }).click();
-    await expect(topPage(page)).toHaveAttribute('data-route', route!);
+    await expect(topPage(page)).toHaveAttribute('data-route', route);
     await page.goBack();
     await expect(topPage(page)).toHaveAttribute('data-route', 'GeneralPageRoute');
   }

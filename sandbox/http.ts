@@ -27,7 +27,7 @@ export interface RequestContext {
 export interface Answer {
   readonly status: number;
   readonly body?: unknown;
-  readonly contentType?: string;
+  readonly contentType?: string | undefined;
   readonly headers?: Record<string, string>;
 }
 

@@ -28,7 +28,7 @@ const CONTROL_PREFIX = '/__sandbox';
 export interface SandboxOptions {
   readonly port?: number;
   /** The built app to serve (the `dist` folder); nothing is served when absent. */
-  readonly appDir?: string;
+  readonly appDir?: string | undefined;
 }
 
 export interface Sandbox {

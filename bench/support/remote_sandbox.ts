@@ -40,7 +40,7 @@ export async function startRemoteSandbox(): Promise<RemoteSandbox> {
       const response = await fetch(`${url}/__sandbox${path}`, {
         method,
         headers: { 'content-type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
+        body: body === undefined ? null : JSON.stringify(body),
       });
       const answer = (await response.json()) as { data: T };
       if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);

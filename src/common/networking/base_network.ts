@@ -8,7 +8,7 @@ import { SessionInterceptor } from './session_interceptor';
 declare module 'axios' {
   interface AxiosRequestConfig {
     /** The multipart body a form-data request was built from, so it can be rebuilt and resent. */
-    multipart?: MultipartBody;
+    multipart?: MultipartBody | undefined;
     /** Set on a request resent after a session failure: it is never handled a second time. */
     sessionHandled?: boolean;
   }

@@ -3,7 +3,10 @@ import { Capacitor } from '@capacitor/core';
 /** A push message: its data, and the notification part (title and body) when it has one. */
 export interface PushMessage {
   readonly data: unknown;
-  readonly notification: { readonly title?: string | null; readonly body?: string | null } | null;
+  readonly notification: {
+    readonly title?: string | null | undefined;
+    readonly body?: string | null | undefined;
+  } | null;
 }
 
 export type PushListener = (message: PushMessage) => void;

@@ -16,8 +16,8 @@ export function FieldHelper({
   errorText,
   guidance,
 }: {
-  errorText?: string | null;
-  guidance?: string | null;
+  errorText?: string | null | undefined;
+  guidance?: string | null | undefined;
 }) {
   if (errorText != null) {
     return (

@@ -3,8 +3,8 @@ import { DialogButton } from './dialog_button';
 
 export interface DecisionDialogProps {
   readonly title: string;
-  readonly body?: string;
-  readonly imgPath?: string;
+  readonly body?: string | undefined;
+  readonly imgPath?: string | undefined;
   readonly cancelText: string;
   readonly cancelColor: string;
   readonly okText: string;

@@ -40,7 +40,7 @@ const down = (path: string, method?: string) =>
     status: 500,
     body: { statusCode: 500, message: 'Down' },
     path,
-    method,
+    ...(method === undefined ? {} : { method }),
   });
 
 function newBloc(): ProfileBloc {

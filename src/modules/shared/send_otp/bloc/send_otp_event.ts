@@ -2,11 +2,10 @@ import { valueRecord } from '@/common/utils/record';
 import type { OtpType } from '../utils/otp_type_enum';
 
 /** Sent by the phone page each time it opens. */
-export class SendOtpInit extends valueRecord<{ otpType: OtpType; createAccountToken?: string | null }>(
-  'SendOtpEvent.init',
-  ['otpType', 'createAccountToken'],
-  { masked: ['createAccountToken'] },
-) {}
+export class SendOtpInit extends valueRecord<{
+  otpType: OtpType;
+  createAccountToken?: string | null | undefined;
+}>('SendOtpEvent.init', ['otpType', 'createAccountToken'], { masked: ['createAccountToken'] }) {}
 export class SendOtpUpdatePhone extends valueRecord<{ value: string }>('SendOtpEvent.updatePhone', [
   'value',
 ]) {}
