@@ -46,12 +46,14 @@ export default defineConfig(
     },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'bench/**', 'sandbox/**'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/test_support/**', 'e2e/**', 'bench/**', 'sandbox/**'],
     rules: {
       '@typescript-eslint/no-non-null-assertion': 'off',
       '@typescript-eslint/unbound-method': 'off',
       // Asymmetric matchers (expect.objectContaining …) are typed any.
       '@typescript-eslint/no-unsafe-assignment': 'off',
+      // Fixtures take keys out of plain objects to make malformed answers.
+      '@typescript-eslint/no-dynamic-delete': 'off',
       // The shared test set-up (useTestBackend) is named like a hook but is none.
       'react-hooks/rules-of-hooks': 'off',
     },

@@ -10,6 +10,6 @@ import { printValue } from '@/common/utils/record';
 export function collectStates<S>(bloc: Bloc<any, S>): string[] {
   const states: string[] = [];
   const stop = bloc.subscribe((state) => states.push(printValue(state)));
-  onTestFinished(() => void stop());
+  onTestFinished(stop);
   return states;
 }
