@@ -15,7 +15,7 @@ const METHODS_WITH_BODY = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
  */
 export function decodeBody(text: unknown, contentType: string | undefined): unknown {
   if (typeof text !== 'string') return text ?? '';
-  const mime = (contentType ?? '').split(';')[0]!.trim().toLowerCase();
+  const mime = (contentType?.split(';')[0] ?? '').trim().toLowerCase();
   const isJson = mime === 'application/json' || mime === 'text/json' || mime.endsWith('+json');
   if (!isJson || text === '') return text;
   try {

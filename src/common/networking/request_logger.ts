@@ -34,7 +34,9 @@ function printBody(body: unknown): string {
       return body;
     }
   }
-  return JSON.stringify(maskBody(body)) ?? '';
+  // A function or a symbol has no JSON form: stringify gives undefined, whatever its type says.
+  const json: string | undefined = JSON.stringify(maskBody(body));
+  return json ?? '';
 }
 
 function write(text: string): void {

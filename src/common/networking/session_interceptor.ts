@@ -97,7 +97,8 @@ export class SessionInterceptor {
   }
 
   #resendConfig(failure: AxiosError, accessToken: string) {
-    const config = failure.config!;
+    const config = failure.config;
+    if (!config) throw failure;
     const multipart = config.multipart?.rebuild();
     const body = encodeBody(config.method ?? 'get', sessionHeaders(accessToken), multipart);
     return {

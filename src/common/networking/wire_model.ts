@@ -81,11 +81,13 @@ type Completer = (values: Record<string, unknown> | undefined) => Record<string,
  */
 function withDefaults(shape: Shape): Completer {
   const keys = Object.keys(shape);
-  const fields = keys.map((key) => shape[key]!);
+  const fields = Object.values(shape);
   return (values) => {
     const out: Record<string, unknown> = {};
     for (let i = 0; i < keys.length; i++) {
+      // eslint-disable-next-line @typescript-eslint/no-non-null-assertion -- i < keys.length, and fields runs parallel; an index loop keeps record making fast
       const key = keys[i]!;
+      // eslint-disable-next-line @typescript-eslint/no-non-null-assertion -- as above
       const field = fields[i]!;
       const given = values && Object.hasOwn(values, key) ? values[key] : undefined;
       out[key] = given ?? (field.optional ? field.read(undefined, key) : null);

@@ -8,7 +8,7 @@ const REFERENCE = /\$(?:\{([A-Za-z_][A-Za-z0-9_.]*)\}|([A-Za-z_][A-Za-z0-9_]*))/
 function commentStart(line: string): number {
   let quote: string | null = null;
   for (let i = 0; i < line.length; i++) {
-    const ch = line[i]!;
+    const ch = line.charAt(i);
     if (quote) {
       if (ch === quote) quote = null;
     } else if (ch === '"' || ch === "'") {
@@ -50,7 +50,10 @@ function parseValue(raw: string, earlier: Map<string, string>): string {
 }
 
 function interpolate(value: string, earlier: Map<string, string>): string {
-  return value.replace(REFERENCE, (_, braced?: string, bare?: string) => earlier.get(braced ?? bare!) ?? '');
+  return value.replace(
+    REFERENCE,
+    (_, braced?: string, bare?: string) => earlier.get(braced ?? bare ?? '') ?? '',
+  );
 }
 
 export class EnvFileError extends Error {

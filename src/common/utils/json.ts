@@ -128,7 +128,8 @@ export function jsonModel<S extends Shape>(name: string, shape: S): JsonModel<Fl
   type T = Flatten<Infer<S>>;
   const keys = Object.keys(shape);
 
-  const fields = keys.map((key) => shape[key]!);
+  const fields = Object.values(shape);
+  const entries = Object.entries(shape);
   // Every read starts as a copy of one object that already holds all keys in order: the copies
   // share its layout, where an object grown key by key may fall back to a slow dictionary.
   const template: Record<string, unknown> = {};
@@ -141,7 +142,9 @@ export function jsonModel<S extends Shape>(name: string, shape: S): JsonModel<Fl
     const source = value as Record<string, unknown>;
     const out: Record<string, unknown> = { ...template };
     for (let i = 0; i < keys.length; i++) {
+      // eslint-disable-next-line @typescript-eslint/no-non-null-assertion -- i < keys.length, and fields runs parallel; an index loop keeps the hot read fast
       const key = keys[i]!;
+      // eslint-disable-next-line @typescript-eslint/no-non-null-assertion -- as above
       const f = fields[i]!;
       const given = Object.hasOwn(source, key) ? source[key] : undefined;
       if (f.accepts !== undefined) {
@@ -165,7 +168,7 @@ export function jsonModel<S extends Shape>(name: string, shape: S): JsonModel<Fl
   const write = (value: T): JsonObject => {
     const source = value as Record<string, unknown>;
     const out: JsonObject = {};
-    for (const key of keys) out[key] = writeValue(shape[key]!, source[key]);
+    for (const [key, f] of entries) out[key] = writeValue(f, source[key]);
     return out;
   };
 

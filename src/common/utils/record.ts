@@ -72,7 +72,7 @@ export type FieldsOf<S extends FieldSpecs> = { readonly [K in RequiredKeys<S>]: 
  */
 export function valueRecord<S extends FieldSpecs>(name: string, specs: S): RecordClass<FieldsOf<S>>;
 /** The older form, naming the fields twice (type and list); new records use the specs. */
-export function valueRecord<F extends object = Record<never, never>>(
+export function valueRecord<F extends object = object>(
   name: string,
   fields: readonly (keyof F & string)[],
   options?: RecordOptions<F>,
