@@ -2,9 +2,9 @@ import { IonDatetime as Element, defineCustomElement } from '@ionic/core/compone
 import type { IonDatetime as Typed } from '@ionic/react';
 import { ionComponent } from './ion_component';
 
-export const IonDatetime = ionComponent<typeof Typed>('ion-datetime', Element, defineCustomElement, {
+export const IonDatetime = ionComponent('ion-datetime', Element, defineCustomElement, {
   onIonCancel: 'ionCancel',
   onIonChange: 'ionChange',
   onIonFocus: 'ionFocus',
   onIonBlur: 'ionBlur',
-});
+}) as typeof Typed;

@@ -5,9 +5,6 @@ import {
 import type { IonInfiniteScroll as Typed } from '@ionic/react';
 import { ionComponent } from './ion_component';
 
-export const IonInfiniteScroll = ionComponent<typeof Typed>(
-  'ion-infinite-scroll',
-  Element,
-  defineCustomElement,
-  { onIonInfinite: 'ionInfinite' },
-);
+export const IonInfiniteScroll = ionComponent('ion-infinite-scroll', Element, defineCustomElement, {
+  onIonInfinite: 'ionInfinite',
+}) as typeof Typed;

@@ -5,8 +5,8 @@ import {
 import type { IonInfiniteScrollContent as Typed } from '@ionic/react';
 import { ionComponent } from './ion_component';
 
-export const IonInfiniteScrollContent = ionComponent<typeof Typed>(
+export const IonInfiniteScrollContent = ionComponent(
   'ion-infinite-scroll-content',
   Element,
   defineCustomElement,
-);
+) as typeof Typed;

@@ -2,10 +2,10 @@ import { IonInputOtp as Element, defineCustomElement } from '@ionic/core/compone
 import type { IonInputOtp as Typed } from '@ionic/react';
 import { ionComponent } from './ion_component';
 
-export const IonInputOtp = ionComponent<typeof Typed>('ion-input-otp', Element, defineCustomElement, {
+export const IonInputOtp = ionComponent('ion-input-otp', Element, defineCustomElement, {
   onIonInput: 'ionInput',
   onIonChange: 'ionChange',
   onIonComplete: 'ionComplete',
   onIonBlur: 'ionBlur',
   onIonFocus: 'ionFocus',
-});
+}) as typeof Typed;

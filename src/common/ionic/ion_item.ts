@@ -2,4 +2,4 @@ import { IonItem as Element, defineCustomElement } from '@ionic/core/components/
 import type { IonItem as Typed } from '@ionic/react';
 import { ionComponent } from './ion_component';
 
-export const IonItem = ionComponent<typeof Typed>('ion-item', Element, defineCustomElement);
+export const IonItem = ionComponent('ion-item', Element, defineCustomElement) as typeof Typed;

@@ -2,4 +2,4 @@ import { IonLabel as Element, defineCustomElement } from '@ionic/core/components
 import type { IonLabel as Typed } from '@ionic/react';
 import { ionComponent } from './ion_component';
 
-export const IonLabel = ionComponent<typeof Typed>('ion-label', Element, defineCustomElement);
+export const IonLabel = ionComponent('ion-label', Element, defineCustomElement) as typeof Typed;

@@ -2,4 +2,4 @@ import { IonList as Element, defineCustomElement } from '@ionic/core/components/
 import type { IonList as Typed } from '@ionic/react';
 import { ionComponent } from './ion_component';
 
-export const IonList = ionComponent<typeof Typed>('ion-list', Element, defineCustomElement);
+export const IonList = ionComponent('ion-list', Element, defineCustomElement) as typeof Typed;

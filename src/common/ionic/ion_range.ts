@@ -2,11 +2,11 @@ import { IonRange as Element, defineCustomElement } from '@ionic/core/components
 import type { IonRange as Typed } from '@ionic/react';
 import { ionComponent } from './ion_component';
 
-export const IonRange = ionComponent<typeof Typed>('ion-range', Element, defineCustomElement, {
+export const IonRange = ionComponent('ion-range', Element, defineCustomElement, {
   onIonChange: 'ionChange',
   onIonInput: 'ionInput',
   onIonFocus: 'ionFocus',
   onIonBlur: 'ionBlur',
   onIonKnobMoveStart: 'ionKnobMoveStart',
   onIonKnobMoveEnd: 'ionKnobMoveEnd',
-});
+}) as typeof Typed;

@@ -5,8 +5,8 @@ import {
 import type { IonRefresherContent as Typed } from '@ionic/react';
 import { ionComponent } from './ion_component';
 
-export const IonRefresherContent = ionComponent<typeof Typed>(
+export const IonRefresherContent = ionComponent(
   'ion-refresher-content',
   Element,
   defineCustomElement,
-);
+) as typeof Typed;

@@ -2,4 +2,8 @@ import { IonSkeletonText as Element, defineCustomElement } from '@ionic/core/com
 import type { IonSkeletonText as Typed } from '@ionic/react';
 import { ionComponent } from './ion_component';
 
-export const IonSkeletonText = ionComponent<typeof Typed>('ion-skeleton-text', Element, defineCustomElement);
+export const IonSkeletonText = ionComponent(
+  'ion-skeleton-text',
+  Element,
+  defineCustomElement,
+) as typeof Typed;

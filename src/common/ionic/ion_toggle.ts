@@ -2,8 +2,8 @@ import { IonToggle as Element, defineCustomElement } from '@ionic/core/component
 import type { IonToggle as Typed } from '@ionic/react';
 import { ionComponent } from './ion_component';
 
-export const IonToggle = ionComponent<typeof Typed>('ion-toggle', Element, defineCustomElement, {
+export const IonToggle = ionComponent('ion-toggle', Element, defineCustomElement, {
   onIonChange: 'ionChange',
   onIonFocus: 'ionFocus',
   onIonBlur: 'ionBlur',
-});
+}) as typeof Typed;

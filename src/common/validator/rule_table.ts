@@ -45,5 +45,7 @@ export function firstMessage<Field extends string>(
   errors: FieldErrors<Field, { readonly message: string }> | null | undefined,
   field: Field,
 ): string | null {
-  return errors?.[field]?.[0]?.message ?? null;
+  // Annotated: the checker drops the undefined of an absent field when Field is generic.
+  const messages: readonly { readonly message: string }[] | undefined = errors?.[field];
+  return messages?.[0]?.message ?? null;
 }

@@ -25,7 +25,7 @@ export interface RootNavigator {
   /** Shows the popup on top of the stack; completes with its result when it is removed. */
   pushPopup<T>(popup: PopupRoute<T>): Promise<T | undefined>;
   /** Removes the top-most entry (popup or page); false when only the first page is left. */
-  pop<T>(result?: T): boolean;
+  pop(result?: unknown): boolean;
 }
 
 /** The handle of the root navigator that the router and every dialog share. */
