@@ -95,7 +95,7 @@ describe('the route table', () => {
 });
 
 describe('arguments', () => {
-  it.each([
+  it.each<[PageRouteInfo, string]>([
     [new R.PrivacyPolicyPageRoute(), 'PrivacyPolicyPageRouteArgs{key: null, isPrivacyPolicy: true}'],
     [
       new R.PrivacyPolicyPageRoute({ isPrivacyPolicy: false }),

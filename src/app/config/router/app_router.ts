@@ -20,7 +20,7 @@ export interface PageStackEntry {
 export interface PopupStackEntry {
   readonly id: number;
   readonly kind: 'popup';
-  readonly popup: PopupRoute<unknown>;
+  readonly popup: PopupRoute;
 }
 
 export type StackEntry = PageStackEntry | PopupStackEntry;
@@ -65,8 +65,8 @@ export class AppRouter implements RootNavigator {
   /** The top-most page (popups above it are not pages). */
   get current(): PageRouteInfo {
     for (let i = this.#stack.length - 1; i >= 0; i--) {
-      const entry = this.#stack[i]!;
-      if (entry.kind === 'page') return entry.route;
+      const entry = this.#stack[i];
+      if (entry?.kind === 'page') return entry.route;
     }
     throw new RouterError('The stack holds no page');
   }
@@ -110,7 +110,7 @@ export class AppRouter implements RootNavigator {
   }
 
   /** Removes the top-most entry; the first page is never removed this way. */
-  pop<T>(result?: T): boolean {
+  pop(result?: unknown): boolean {
     if (this.#stack.length <= 1) return false;
     this.#removeTop(result);
     this.#notify();
@@ -191,7 +191,7 @@ export class AppRouter implements RootNavigator {
   /** Pushes `route`, then removes the entries below it down to the first one `predicate` accepts. */
   pushAndPopUntil<T = unknown>(route: PageRouteInfo, predicate: StackPredicate): Promise<T | undefined> {
     const entry = this.#pageEntry(route);
-    while (this.#stack.length > 0 && !predicate(this.#stack[this.#stack.length - 1]!)) {
+    while (this.#stack.length > 0 && !this.#topPasses(predicate)) {
       this.#removeTop(undefined);
     }
     const done = this.#add(entry);
@@ -202,7 +202,7 @@ export class AppRouter implements RootNavigator {
   /** Pops until `predicate` accepts the top-most entry; stops at the first page in any case. */
   popUntil(predicate: StackPredicate): void {
     let changed = false;
-    while (this.#stack.length > 1 && !predicate(this.#stack[this.#stack.length - 1]!)) {
+    while (this.#stack.length > 1 && !this.#topPasses(predicate)) {
       this.#removeTop(undefined);
       changed = true;
     }
@@ -228,8 +228,14 @@ export class AppRouter implements RootNavigator {
     else void this.push(route);
   }
 
+  #topPasses(predicate: StackPredicate): boolean {
+    const top = this.#stack.at(-1);
+    return top === undefined || predicate(top);
+  }
+
   #routeForPath(path: string): PageRouteInfo {
-    const entry = this.matchPath(path) ?? this.matchPath(REDIRECT_TARGET)!;
+    const entry = this.matchPath(path) ?? this.matchPath(REDIRECT_TARGET);
+    if (!entry) throw new RouterError(`No route for ${REDIRECT_TARGET}`);
     const route = entry.fromPath();
     if (!route) throw new RouterError(`${entry.name} needs arguments and can't be opened by path`);
     return route;
@@ -239,7 +245,9 @@ export class AppRouter implements RootNavigator {
     const entry = this.lookup(route.routeName);
     if (entry.args !== 'none' && route.args === null) {
       if (entry.args === 'required') throw new RouterError(`${entry.name} requires its arguments`);
-      route = entry.fromPath()!;
+      const fallback = entry.fromPath();
+      if (!fallback) throw new RouterError(`${entry.name} can't be opened without arguments`);
+      route = fallback;
     }
     if (entry.argsType && !(route.args instanceof entry.argsType)) {
       throw new RouterError(`${entry.name} takes ${entry.argsType.name}, not ${String(route.args)}`);

@@ -207,6 +207,7 @@ export class SocketBloc extends Bloc<SocketEvent, SocketState> {
       const createSocket = await this.socketClient();
       if (overtaken()) return false;
       // A refresh while the client loaded has retired the token read above.
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- the awaits above let a refresh set it; the checker keeps the null it was reset to
       this.#socket = this.#openSocket(createSocket, this.#refreshedToken ?? refreshToken);
       return true;
     } catch (error) {
