@@ -25,6 +25,7 @@ function windowOf(heights: readonly number[], scrollTop: number, viewHeight: num
   let first = heights.length;
   let last = heights.length;
   for (let i = 0; i < heights.length; i++) {
+    // eslint-disable-next-line @typescript-eslint/no-non-null-assertion -- i < heights.length; the window is worked out on every scroll
     const next = offset + heights[i]! + CARD_GAP;
     if (first === heights.length && next > top) first = i;
     if (offset >= bottom) {
@@ -36,8 +37,10 @@ function windowOf(heights: readonly number[], scrollTop: number, viewHeight: num
   const start = Math.max(0, Math.min(first, heights.length - 1) - OVERSCAN);
   const end = Math.min(heights.length, last + OVERSCAN);
   let before = 0;
+  // eslint-disable-next-line @typescript-eslint/no-non-null-assertion -- start <= heights.length
   for (let i = 0; i < start; i++) before += heights[i]! + CARD_GAP;
   let after = 0;
+  // eslint-disable-next-line @typescript-eslint/no-non-null-assertion -- i < heights.length
   for (let i = end; i < heights.length; i++) after += heights[i]! + CARD_GAP;
   return { start, end, before, after };
 }

@@ -104,9 +104,7 @@ export function JoblistPage({ args }: { args: JobListPageRouteArgs }) {
       />
       <button type="button" className="rv-joblist__radius" onClick={openRadius} data-testid="radius-row">
         <span>Radius</span>
-        <strong>
-          {filterRadius === undefined || filterRadius === null ? '0' : radiusText(filterRadius)} KM
-        </strong>
+        <strong>{filterRadius === undefined ? '0' : radiusText(filterRadius)} KM</strong>
       </button>
       {jobs.length > 0 ? (
         <JobCardIcons>

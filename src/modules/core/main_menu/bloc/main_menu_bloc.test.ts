@@ -40,8 +40,9 @@ afterAll(() => {
   setUncaughtErrorHandler(() => undefined);
 });
 
-let seededServices: ReturnType<typeof service>[];
-let seededJobs: unknown[];
+// Taken before the first test changes them.
+let seededServices: ReturnType<typeof service>[] | undefined;
+let seededJobs: unknown[] | undefined;
 
 beforeEach(async () => {
   await backend.signIn(PARTNER);
@@ -54,7 +55,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  backend.sandbox.state.services.splice(0, Infinity, ...seededServices);
+  backend.sandbox.state.services.splice(0, Infinity, ...seededServices!);
   const jobs = backend.sandbox.state.drivers.get(PARTNER)!.jobs;
   jobs.splice(0, Infinity, ...(structuredClone(seededJobs) as typeof jobs));
 });

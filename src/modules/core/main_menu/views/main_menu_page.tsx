@@ -117,7 +117,7 @@ function OnlineWidget({ onJobTap }: { onJobTap: (job: PartnerJobResponseDtoModel
         onIonRefresh={(event) => {
           mainMenu.add(new MainMenuGetCurrentJob());
           wallet.add(new RuveloWalletGetSummary());
-          void event.detail.complete();
+          event.detail.complete();
         }}
       >
         <IonRefresherContent />

@@ -45,7 +45,8 @@ function driverPoint(position: DevicePosition): LatLng {
 /** Runs one started job on the map, waypoint by waypoint. */
 export class MapBloc extends Bloc<MapEvent, MapState> {
   #controller: Promise<MapController> | null = null;
-  #riderIcon: Uint8Array | null = null;
+  // Empty until the first init has loaded it; no marker is built before that.
+  #riderIcon: Uint8Array = new Uint8Array(0);
   #geofenceTimer: ReturnType<typeof setInterval> | null = null;
   /** Counts inits and resets, so an init overtaken by another or by a reset starts no timer. */
   #generation = 0;
@@ -178,7 +179,7 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
       {
         markerId: 'user_location',
         position: driverPoint(position),
-        icon: { kind: 'png', bytes: this.#riderIcon! },
+        icon: { kind: 'png', bytes: this.#riderIcon },
       },
     ];
     const isEnterArea = checkGeofencing(position.latitude, position.longitude, point.lat, point.lng);

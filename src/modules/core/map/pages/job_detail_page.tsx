@@ -130,12 +130,12 @@ export function JobDetailPage({ args }: { args: JobDetailPageRouteArgs }) {
     const profile = await new ProfileRepository().getProfile();
     await router.push(
       new CrispSupportPageRoute({
-        email: String(profile.email ?? ''),
-        name: String(profile.firstName ?? ''),
+        email: profile.email ?? '',
+        name: profile.firstName ?? '',
         phone: `${profile.phoneCode ?? ''}${profile.phoneNumber ?? ''}`,
         appVersion,
         topic: 'Job Support',
-        partnerId: String(profile.partnerId ?? ''),
+        partnerId: profile.partnerId ?? '',
         job,
       }),
     );

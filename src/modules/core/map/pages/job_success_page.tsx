@@ -28,7 +28,8 @@ export function MySeparator({ height, color }: { height: number; color: string }
   const line = useRef<HTMLDivElement>(null);
   const [count, setCount] = useState(0);
   useLayoutEffect(() => {
-    const element = line.current!;
+    const element = line.current;
+    if (!element) return;
     const measure = () => setCount(Math.floor(element.clientWidth / 6));
     measure();
     const observer = new ResizeObserver(measure);

@@ -291,7 +291,9 @@ export function MapPage({ args }: { args: MapPageRouteArgs }) {
   useEffect(() => {
     let alive = true;
     let created: MapView | null = null;
-    createMapView(element.current!, INITIAL_CAMERA).then((next) => {
+    const container = element.current;
+    if (!container) return;
+    createMapView(container, INITIAL_CAMERA).then((next) => {
       if (!alive) {
         void next.destroy();
         return;

@@ -58,6 +58,7 @@ function storedValues(profile: ProfileModel): Required<ProfileUpdate> {
 /** The profile as the backend holds it after an update it accepted. */
 function withUpdate(profile: ProfileModel, update: Required<ProfileUpdate>): ProfileModel {
   return new ProfileModel({
+    // eslint-disable-next-line @typescript-eslint/no-misused-spread -- only the fields are wanted: the constructor gives the new model its methods
     ...profile,
     profilePicture: update.profilePictureKey,
     firstName: update.firstName,

@@ -8,6 +8,6 @@ export class CoordinateModel extends wireModel('CoordinateModel', { type: str, c
   }
 
   get latitude(): number | null {
-    return this.coordinates.length > 1 ? this.coordinates[this.coordinates.length - 1]! : null;
+    return this.coordinates.length > 1 ? (this.coordinates.at(-1) ?? null) : null;
   }
 }

@@ -50,7 +50,7 @@ export function ChatWebView({ script }: ChatWebViewProps) {
 }
 
 function checkLink(event: MouseEvent, chatOrigin: string): void {
-  const link = (event.target as Element | null)?.closest?.('a[href]');
+  const link = event.target instanceof Element ? event.target.closest('a[href]') : null;
   if (!link) return;
   const href = (link as HTMLAnchorElement).href;
   const decision = chatNavigation(href, chatOrigin);

@@ -49,7 +49,7 @@ export function VerifyOtpPage() {
           // Any character may be typed or pasted: the field adds no filter of its own.
           pattern="."
           value={shownCode}
-          onIonInput={(event) => bloc.add(new SendOtpUpdateOtp({ value: String(event.detail.value ?? '') }))}
+          onIonInput={(event) => bloc.add(new SendOtpUpdateOtp({ value: event.detail.value ?? '' }))}
           onIonComplete={hideKeyboard}
         />
         <TimerButton

@@ -58,14 +58,14 @@ function compareIdentifiers(a: string | number, b: string | number): number {
 }
 
 function compare(a: Version, b: Version): number {
-  for (let i = 0; i < 3; i++) {
-    const difference = a.core[i]! - b.core[i]!;
-    if (difference !== 0) return difference;
-  }
+  const core = a.core[0] - b.core[0] || a.core[1] - b.core[1] || a.core[2] - b.core[2];
+  if (core !== 0) return core;
   // A pre-release ranks below its release.
   if (a.pre.length === 0 || b.pre.length === 0) return b.pre.length - a.pre.length;
-  for (let i = 0; i < Math.min(a.pre.length, b.pre.length); i++) {
-    const difference = compareIdentifiers(a.pre[i]!, b.pre[i]!);
+  for (const [i, left] of a.pre.entries()) {
+    const right = b.pre[i];
+    if (right === undefined) break;
+    const difference = compareIdentifiers(left, right);
     if (difference !== 0) return difference;
   }
   return a.pre.length - b.pre.length;
