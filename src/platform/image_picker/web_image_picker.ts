@@ -22,7 +22,10 @@ export class WebImagePicker implements ImagePicker {
       };
       input.addEventListener('change', () => {
         const file = input.files?.[0];
-        if (!file) return finish(null);
+        if (!file) {
+          finish(null);
+          return;
+        }
         const path = `picked/${nextPick++}/${file.name || 'image'}`;
         registerLocalFile(path, file);
         finish(path);

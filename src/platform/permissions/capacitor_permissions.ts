@@ -6,6 +6,7 @@ import { Permission, PermissionStatus, type PermissionPort } from './permission_
 export class CapacitorPermissions implements PermissionPort {
   async request(permission: Permission): Promise<PermissionStatus> {
     switch (permission) {
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- the only permission today; the switch makes the next one fail the type check until handled
       case Permission.locationWhenInUse: {
         const { location } = await Geolocation.requestPermissions({ permissions: ['location'] });
         if (location === 'granted') return PermissionStatus.granted;

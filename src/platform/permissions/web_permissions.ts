@@ -4,6 +4,7 @@ import { Permission, PermissionStatus, type PermissionPort } from './permission_
 export class WebPermissions implements PermissionPort {
   async request(permission: Permission): Promise<PermissionStatus> {
     switch (permission) {
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- the only permission today; the switch makes the next one fail the type check until handled
       case Permission.locationWhenInUse: {
         const before = await queryGeolocation();
         if (before === 'granted') return PermissionStatus.granted;
@@ -26,7 +27,10 @@ async function queryGeolocation(): Promise<PermissionState | null> {
 
 function askForPosition(): Promise<boolean> {
   return new Promise((resolve) => {
-    if (!('geolocation' in navigator)) return resolve(false);
+    if (!('geolocation' in navigator)) {
+      resolve(false);
+      return;
+    }
     navigator.geolocation.getCurrentPosition(
       () => resolve(true),
       (error) => resolve(error.code !== error.PERMISSION_DENIED),

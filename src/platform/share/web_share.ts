@@ -4,7 +4,10 @@ import { ShareUnavailableError, type AppShare, type ShareContent } from './share
 export class WebShare implements AppShare {
   async share({ text, subject }: ShareContent): Promise<void> {
     const data = { text, title: subject };
-    if (typeof navigator.share !== 'function' || (navigator.canShare && !navigator.canShare(data))) {
+    if (
+      typeof navigator.share !== 'function' ||
+      (typeof navigator.canShare === 'function' && !navigator.canShare(data))
+    ) {
       throw new ShareUnavailableError();
     }
     try {

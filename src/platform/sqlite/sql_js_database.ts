@@ -33,7 +33,8 @@ class SqlJsDatabase implements SqliteDatabase {
   transaction<T>(work: (tx: SqlTransaction) => Promise<T>): Promise<T> {
     return this.#queue.run(async () => {
       if (this.#closed) throw new Error('The database is closed');
-      let wrote = false;
+      // Set by tx.run while the work runs: widened, or the checker takes it for always false.
+      let wrote = false as boolean;
       const tx: SqlTransaction = {
         run: (sql, params = []) => {
           this.db.run(sql, params as EngineValue[]);
