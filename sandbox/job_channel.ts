@@ -39,7 +39,7 @@ function readFilter(payload: unknown): JobFilter | null {
     radius?: unknown;
     serviceType?: unknown;
     partnerLocation?: { lat?: unknown; lng?: unknown };
-  };
+  } | null;
   const { radius, serviceType } = body ?? {};
   const lat = body?.partnerLocation?.lat;
   const lng = body?.partnerLocation?.lng;
@@ -73,7 +73,10 @@ export class JobChannel {
     this.#namespace.use((socket, next) => {
       this.handshakes.push(socket.handshake.headers.authorization ?? '');
       const partnerId = this.#partnerOf(socket.handshake.headers.authorization);
-      if (!partnerId) return next(new Error('PARTNER.JWT.INVALID'));
+      if (!partnerId) {
+        next(new Error('PARTNER.JWT.INVALID'));
+        return;
+      }
       (socket.data as { partnerId?: string }).partnerId = partnerId;
       next();
     });

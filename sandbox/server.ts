@@ -69,14 +69,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
     if (url.pathname.startsWith(CONTROL_PREFIX)) {
       // Test controls answer only on this machine.
-      if (!isLoopback(req.socket.remoteAddress)) return send(res, failure(403, 'Forbidden'));
+      if (!isLoopback(req.socket.remoteAddress)) {
+        send(res, failure(403, 'Forbidden'));
+        return;
+      }
       const raw = await readBody(req);
       const { body } = await decodeRequestBody(req, raw);
       const control = url.pathname.slice(CONTROL_PREFIX.length);
-      return send(
-        res,
-        jobChannel.handleControl(method, control, body) ?? controls.handle(method, control, body),
-      );
+      send(res, jobChannel.handleControl(method, control, body) ?? controls.handle(method, control, body));
+      return;
     }
 
     const inApi = url.pathname.startsWith(`${API_PREFIX}/`);
@@ -85,11 +86,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     try {
       matched = matchRoute(inApi ? apiRoutes : rootRoutes, method, path);
     } catch {
-      return send(res, failure(400, 'Malformed path'));
+      send(res, failure(400, 'Malformed path'));
+      return;
     }
 
     // The app's own files are served as they are: not recorded, never planned.
-    if (!matched && !inApi && method === 'GET' && options.appDir) return serveApp(url.pathname, res);
+    if (!matched && !inApi && method === 'GET' && options.appDir) {
+      serveApp(url.pathname, res);
+      return;
+    }
 
     const raw = await readBody(req);
     const decoded = await decodeRequestBody(req, raw);
@@ -116,9 +121,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return;
     }
     const planned = await controls.takePlanned(url.pathname, method);
-    if (planned) return send(res, planned);
-    if (!matched) return send(res, failure(404, `Cannot ${method} ${url.pathname}`));
-    if (decoded.error) return send(res, failure(400, decoded.error));
+    if (planned) {
+      send(res, planned);
+      return;
+    }
+    if (!matched) {
+      send(res, failure(404, `Cannot ${method} ${url.pathname}`));
+      return;
+    }
+    if (decoded.error) {
+      send(res, failure(400, decoded.error));
+      return;
+    }
 
     const ctx: RequestContext = {
       method,
@@ -132,7 +146,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     };
     if (!matched.route.open) {
       const check = state.checkAccessToken(req.headers.authorization);
-      if (!check.ok) return send(res, tokenFailure(check.reason));
+      if (!check.ok) {
+        send(res, tokenFailure(check.reason));
+        return;
+      }
       ctx.driverId = check.driverId;
     }
     send(res, await matched.route.handler(ctx));
@@ -143,13 +160,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const root = resolve(options.appDir!);
     if (pathname === '/assets/prod.env') {
       // The built app points at whatever address this stand-in listens on.
-      return send(res, { status: 200, body: envFile(origin), contentType: MIME['.env'] });
+      send(res, { status: 200, body: envFile(origin), contentType: MIME['.env'] });
+      return;
     }
     const candidate = normalize(join(root, decodeURIComponent(pathname)));
     const inside = candidate === root || candidate.startsWith(root + sep);
     const file =
       inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(root, 'index.html');
-    if (!existsSync(file)) return send(res, failure(404, 'The app has not been built'));
+    if (!existsSync(file)) {
+      send(res, failure(404, 'The app has not been built'));
+      return;
+    }
     res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   }
