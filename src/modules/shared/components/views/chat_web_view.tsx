@@ -50,7 +50,8 @@ export function ChatWebView({ script }: ChatWebViewProps) {
 }
 
 function checkLink(event: MouseEvent, chatOrigin: string): void {
-  const link = event.target instanceof Element ? event.target.closest('a[href]') : null;
+  // An element of the frame's own realm fails `instanceof Element`; a text node has no closest.
+  const link = (event.target as Partial<Element> | null)?.closest?.('a[href]');
   if (!link) return;
   const href = (link as HTMLAnchorElement).href;
   const decision = chatNavigation(href, chatOrigin);
