@@ -24,12 +24,16 @@ export interface PlannedFailure {
 export interface PlannedDrop {
   count: number;
   readonly path?: string;
+  /** Cut the connection only once the call has been carried out: the backend acted, the answer is lost. */
+  readonly afterHandling?: boolean;
 }
 
 export interface PlannedDelay {
   count: number;
   readonly ms: number;
   readonly path?: string;
+  /** Hold back the answer of a call already carried out, rather than the call itself. */
+  readonly afterHandling?: boolean;
 }
 
 export class Controls {
@@ -61,8 +65,8 @@ export class Controls {
     this.#drops.push({ count: 1, ...plan });
   }
 
-  takeDrop(pathname: string): boolean {
-    return take(this.#drops, pathname) !== null;
+  takeDrop(pathname: string, afterHandling = false): boolean {
+    return take(this.#drops, pathname, afterHandling) !== null;
   }
 
   /** The next `count` calls (on `path`, when given) answer with this status and body. */
@@ -77,10 +81,14 @@ export class Controls {
 
   /** Applies a planned delay, then yields a planned failure, when one is due for this path. */
   async takePlanned(pathname: string): Promise<Answer | null> {
-    const delay = take(this.#delays, pathname);
-    if (delay) await new Promise((done) => setTimeout(done, delay.ms));
+    await this.takeDelay(pathname, false);
     const planned = take(this.#failures, pathname);
     return planned ? { status: planned.status, body: planned.body } : null;
+  }
+
+  async takeDelay(pathname: string, afterHandling: boolean): Promise<void> {
+    const delay = take(this.#delays, pathname, afterHandling);
+    if (delay) await new Promise((done) => setTimeout(done, delay.ms));
   }
 
   handle(method: string, path: string, body: unknown): Answer {
@@ -119,8 +127,14 @@ export class Controls {
   }
 }
 
-function take<T extends { count: number; path?: string }>(plans: T[], pathname: string): T | null {
-  const index = plans.findIndex((plan) => !plan.path || pathname.endsWith(plan.path));
+function take<T extends { count: number; path?: string; afterHandling?: boolean }>(
+  plans: T[],
+  pathname: string,
+  afterHandling = false,
+): T | null {
+  const index = plans.findIndex(
+    (plan) => (plan.afterHandling ?? false) === afterHandling && (!plan.path || pathname.endsWith(plan.path)),
+  );
   if (index < 0) return null;
   const plan = plans[index]!;
   plan.count -= 1;

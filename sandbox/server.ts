@@ -135,8 +135,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       if (!check.ok) return send(res, tokenFailure(check.reason));
       ctx.driverId = check.driverId;
     }
-    send(res, await matched.route.handler(ctx));
+    const answer = await matched.route.handler(ctx);
     jobChannel.syncOffers();
+    await controls.takeDelay(url.pathname, true);
+    if (controls.takeDrop(url.pathname, true)) {
+      req.socket.destroy();
+      return;
+    }
+    send(res, answer);
   }
 
   function serveApp(pathname: string, res: ServerResponse): void {
