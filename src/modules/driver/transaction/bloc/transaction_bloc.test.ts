@@ -104,12 +104,18 @@ describe('TransactionBloc', () => {
     bloc.add(new TransactionGetList());
     await delivered(1);
     backend.sandbox.controls.delayNext({ path: '/wallet/transactions', ms: 200 });
-    const states = collectStates(bloc);
+    const pagesDelivered: number[] = [];
+    const stop = bloc.subscribe((state) => {
+      if (state instanceof TransactionSuccess && state.isFetching) {
+        pagesDelivered.push(state.transactions.meta.currentPage);
+      }
+    });
     bloc.add(new TransactionGetNextPage());
     await vi.waitUntil(() => pagesAsked().length === 2);
     bloc.add(new TransactionGetList());
     await delivered(1);
     await new Promise((done) => setTimeout(done, 300));
-    expect(states.filter((state) => state.includes('currentPage: 2'))).toEqual([]);
+    stop();
+    expect(pagesDelivered).toEqual([1]);
   });
 });
