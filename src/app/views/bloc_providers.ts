@@ -28,6 +28,10 @@ import { MapBloc } from '@/modules/core/map/bloc/map_bloc';
 import { ProfileBloc } from '@/modules/driver/profile/bloc/profile_bloc';
 import { AttachmentRepository } from '@/repositories/attachment_repository';
 import { getBytesFromAsset } from '@/common/utils/convert_bytes';
+import { TransactionBloc } from '@/modules/driver/transaction/bloc/transaction_bloc';
+import { WithdrawBloc } from '@/modules/driver/withdraw/bloc/withdraw_bloc';
+import { BankAccountsBloc } from '@/modules/driver/bank_accounts/bloc/bank_accounts_bloc';
+import { AddBankAccountBloc } from '@/modules/driver/add_bank_account/bloc/add_bank_account_bloc';
 
 // Every state machine the screens reach, one line each, created at its first lookup. The global
 // ones are the locator's singletons; every feature's is created here with new repositories of its
@@ -57,4 +61,8 @@ export const blocProviders: readonly BlocProviderEntry[] = [
       }),
   ),
   provide(ProfileBloc, () => new ProfileBloc(new ProfileRepository(), new AttachmentRepository())),
+  provide(TransactionBloc, () => new TransactionBloc(new WalletRepository())),
+  provide(WithdrawBloc, () => new WithdrawBloc(new WalletRepository())),
+  provide(BankAccountsBloc, () => new BankAccountsBloc(new BankRepository())),
+  provide(AddBankAccountBloc, () => new AddBankAccountBloc(new BankRepository())),
 ];
