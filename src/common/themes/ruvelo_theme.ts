@@ -37,6 +37,13 @@ export const RuveloColors = {
   backButton: 0xfff5f8ff,
   /** The map's empty ground. */
   mapGround: 0xffeef1f4,
+  /** The two ends of the wallet's balance card, left to right. */
+  walletGradientStart: 0xff0276ff,
+  walletGradientEnd: 0xff624adc,
+  /** The light blue of a chosen bank account and of the withdrawal ticket's rows. */
+  paleBlue: 0xffeef3fa,
+  /** A transaction still in progress. */
+  amber: 0xffffbb42,
   white: 0xffffffff,
   black: 0xff000000,
 } as const;

@@ -37,10 +37,7 @@ export function ProfilePage() {
   );
 }
 
-export const RuveloWalletPage = placeholderPage('RuveloWalletPageRoute');
-export const TransactionPage = placeholderPage('TransactionPageRoute');
 export const GeneralPage = placeholderPage('GeneralPageRoute');
-export const BankAccountsPage = placeholderPage('BankAccountPageRoute');
 export const InvitationPage = placeholderPage('InvitationPageRoute');
 export const RuveraDuviPage = placeholderPage('RuveraDuviPageRoute');
 export const HelpCenterPage = placeholderPage('HelpCenterPageRoute');

@@ -7,11 +7,16 @@ import type { AppRouter, PopupStackEntry } from './app_router';
 export interface PopupHostProps {
   readonly entry: PopupStackEntry;
   readonly open: boolean;
+  /**
+   * A page was pushed from inside the popup (a list opened from a sheet): the overlay would float
+   * above it, so it hides, and takes no focus, until that page is popped.
+   */
+  readonly covered: boolean;
   readonly router: AppRouter;
   readonly onGone: (entry: PopupStackEntry) => void;
 }
 
-export function PopupHost({ entry, open, router, onGone }: PopupHostProps) {
+export function PopupHost({ entry, open, covered, router, onGone }: PopupHostProps) {
   const close = (result?: unknown) => router.remove(entry.id, result);
   // Ionic is still finishing its own dismissal when this runs; unmounting the overlay inside it
   // makes React lose track of the overlay's element, so the entry goes in the next task.
@@ -22,11 +27,13 @@ export function PopupHost({ entry, open, router, onGone }: PopupHostProps) {
     });
   };
   const content = entry.popup.build(close);
+  const coveredClass = covered ? ' router-covered' : '';
   if (entry.popup.kind === 'sheet') {
     return (
       <IonModal
         isOpen={open}
-        className="router-sheet"
+        className={`router-sheet${coveredClass}`}
+        focusTrap={!covered}
         breakpoints={[0, 1]}
         initialBreakpoint={1}
         handle={false}
@@ -40,7 +47,8 @@ export function PopupHost({ entry, open, router, onGone }: PopupHostProps) {
   return (
     <IonModal
       isOpen={open}
-      className="router-dialog"
+      className={`router-dialog${coveredClass}`}
+      focusTrap={!covered}
       backdropDismiss={entry.popup.barrierDismissible === true}
       onDidDismiss={onDidDismiss}
       data-popup={entry.popup.routeName}

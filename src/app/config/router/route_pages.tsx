@@ -68,6 +68,18 @@ const MapPage = lazyPage(() => import('@/modules/core/map/pages/map_page'), 'Map
 const JobDetailPage = lazyPage(() => import('@/modules/core/map/pages/job_detail_page'), 'JobDetailPage');
 const JobSuccessPage = lazyPage(() => import('@/modules/core/map/pages/job_success_page'), 'JobSuccessPage');
 const SideBarPage = lazyPage(() => import('@/modules/core/map/pages/sidebar_page'), 'SideBarPage');
+const RuveloWalletPage = lazyPage(
+  () => import('@/modules/driver/ruvelo_wallet/views/ruvelo_wallet_page'),
+  'RuveloWalletPage',
+);
+const TransactionPage = lazyPage(
+  () => import('@/modules/driver/transaction/views/transaction_page'),
+  'TransactionPage',
+);
+const BankAccountsPage = lazyPage(
+  () => import('@/modules/driver/bank_accounts/views/bank_accounts_page'),
+  'BankAccountsPage',
+);
 
 export const routePages: RoutePages = {
   [R.SplashRoute.page]: SplashPage,
@@ -83,10 +95,10 @@ export const routePages: RoutePages = {
   [R.MainMenuPageRoute.page]: MainMenuPage,
   [R.JobListPageRoute.page]: JoblistPage,
   [R.ForgotPasswordPageRoute.page]: ForgotPasswordPage,
-  [R.RuveloWalletPageRoute.page]: P.RuveloWalletPage,
-  [R.TransactionPageRoute.page]: P.TransactionPage,
+  [R.RuveloWalletPageRoute.page]: RuveloWalletPage,
+  [R.TransactionPageRoute.page]: TransactionPage,
   [R.GeneralPageRoute.page]: P.GeneralPage,
-  [R.BankAccountPageRoute.page]: P.BankAccountsPage,
+  [R.BankAccountPageRoute.page]: BankAccountsPage,
   [R.SideBarPageRoute.page]: SideBarPage,
   [R.InvitationPageRoute.page]: P.InvitationPage,
   [R.RuveraDuviPageRoute.page]: P.RuveraDuviPage,

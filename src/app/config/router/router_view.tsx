@@ -102,7 +102,14 @@ export function RouterView({ router }: { router: AppRouter }) {
         ))}
       </div>
       {popups.map(({ entry, open }) => (
-        <PopupHost key={entry.id} entry={entry} open={open} router={router} onGone={onPopupGone} />
+        <PopupHost
+          key={entry.id}
+          entry={entry}
+          open={open}
+          covered={top !== undefined && entry.id < top.id}
+          router={router}
+          onGone={onPopupGone}
+        />
       ))}
     </>
   );
