@@ -24,7 +24,7 @@ export interface PlannedFailure {
 export interface PlannedDrop {
   count: number;
   readonly path?: string;
-  /** Cut the connection only once the call has been carried out: the backend acted, the answer is lost. */
+  /** Break off the answer once the call has been carried out: the backend acted, the answer is lost. */
   readonly afterHandling?: boolean;
 }
 

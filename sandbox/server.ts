@@ -139,7 +139,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     jobChannel.syncOffers();
     await controls.takeDelay(url.pathname, true);
     if (controls.takeDrop(url.pathname, true)) {
-      req.socket.destroy();
+      // The answer starts and breaks off: a browser resends a request whose connection died before
+      // any byte came back, which would carry the call out twice.
+      res.writeHead(answer.status, { 'content-type': 'application/json', 'content-length': '4096' });
+      res.write('{', () => req.socket.destroy());
       return;
     }
     send(res, answer);

@@ -58,7 +58,8 @@ export class ApiUtil {
       const answer = failure.response;
       const handed = answer ? new FailedAnswer(answer.status, answer.data) : null;
       locator.get(NetworkBloc).add(new NetworkExceptionHandling({ response: handed }));
-      if (!answer) throw NetworkException.unreachable();
+      // An answer that broke off after a success status is no answer: the call may have been carried out.
+      if (!answer || answer.status < 400) throw NetworkException.unreachable();
       if (isJsonObject(answer.data)) throw new NetworkException(answer.data as JsonObject);
       throw NetworkException.fromStatus(answer.status);
     }

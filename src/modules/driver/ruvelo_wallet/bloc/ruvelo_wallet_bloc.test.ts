@@ -78,5 +78,19 @@ describe('RuveloWalletBloc', () => {
     // The older read, answered with the old balance after the newer one, is not shown.
     await new Promise((done) => setTimeout(done, 400));
     expect(balanceShown()).toBe(99);
+    driver.wallet.balance = 256.4;
+  });
+
+  it('two overlapping reads that both fail report one failure', async () => {
+    bloc.add(new RuveloWalletGetSummary());
+    await vi.waitUntil(() => balanceShown() === 256.4);
+    backend.sandbox.controls.failNext({ ...walletDown, count: 2 });
+    const states = collectStates(bloc);
+    bloc.add(new RuveloWalletGetSummary());
+    bloc.add(new RuveloWalletGetSummary());
+    await vi.waitUntil(() => backend.sandbox.controls.requests.length === 3);
+    await new Promise((done) => setTimeout(done, 100));
+    expect(states.filter((state) => state.includes('.error('))).toHaveLength(1);
+    expect(balanceShown()).toBe(256.4);
   });
 });

@@ -14,7 +14,8 @@ import {
 /** The wallet summary, shared by the wallet page, the home screen's card and the job success page. */
 export class RuveloWalletBloc extends Bloc<RuveloWalletEvent, RuveloWalletState> {
   // Reads overlap (the home screen and the wallet page both ask): an answer older than one already
-  // shown is dropped, so the balance is never set back by a slow earlier read.
+  // shown is dropped, so the balance is never set back by a slow earlier read, and the driver hears
+  // of one failure, not of each read that failed.
   #requested = 0;
   #shown = 0;
   // A failed refresh falls back to this rather than to the initial state's balance of 0.00.
@@ -40,7 +41,8 @@ export class RuveloWalletBloc extends Bloc<RuveloWalletEvent, RuveloWalletState>
       this.#lastLoaded = new RuveloWalletLoaded({ wallet });
       emit(this.#lastLoaded);
     } catch (error) {
-      if (request < this.#shown) return;
+      // A failed read that a newer one has overtaken says nothing: the newer one will answer.
+      if (request < this.#shown || request < this.#requested) return;
       this.#shown = request;
       emit(new RuveloWalletLoading({ isLoading: false }));
       if (error instanceof NetworkException) emit(new RuveloWalletError({ errMsg: error.message }));
