@@ -58,11 +58,15 @@ export function BankAccountsPage() {
 
   useBlocListener(bloc, (next) => {
     if (next instanceof BankAccountstLoading) {
-      overlayUp.current = next.isLoading;
       if (next.isLoading) {
         setFailure(null);
-        loadingOverlay.show('Loading');
-      } else loadingOverlay.dismiss();
+        // The reload after a save or removal leaves the sheet's "Saved" or "Deleted" its time.
+        overlayUp.current = loadingOverlay.view.kind !== 'success';
+        if (overlayUp.current) loadingOverlay.show('Loading');
+      } else if (overlayUp.current) {
+        overlayUp.current = false;
+        loadingOverlay.dismiss();
+      }
     } else if (next instanceof BankAccountsError) {
       setFailure(next.errMsg);
     }
