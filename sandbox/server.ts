@@ -136,16 +136,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       ctx.driverId = check.driverId;
     }
     const answer = await matched.route.handler(ctx);
-    jobChannel.syncOffers();
     await controls.takeDelay(url.pathname, true);
     if (controls.takeDrop(url.pathname, true)) {
       // The answer starts and breaks off: a browser resends a request whose connection died before
       // any byte came back, which would carry the call out twice.
       res.writeHead(answer.status, { 'content-type': 'application/json', 'content-length': '4096' });
       res.write('{', () => req.socket.destroy());
-      return;
+    } else {
+      send(res, answer);
     }
-    send(res, answer);
+    jobChannel.syncOffers();
   }
 
   function serveApp(pathname: string, res: ServerResponse): void {

@@ -69,10 +69,14 @@ export class AddBankAccountBloc extends Bloc<AddBankAccountEvent, AddBankAccount
       ),
     );
     this.on(AddBankAccountBankUpdated, ({ value }, emit) =>
-      this.#edit(emit, (form) => form.copyWith({ currentBank: form.currentBank.copyWith({ refBanks: value }) })),
+      this.#edit(emit, (form) =>
+        form.copyWith({ currentBank: form.currentBank.copyWith({ refBanks: value }) }),
+      ),
     );
     this.on(PersonalInfoToggleDefault, ({ value }, emit) =>
-      this.#edit(emit, (form) => form.copyWith({ currentBank: form.currentBank.copyWith({ isDefault: value }) })),
+      this.#edit(emit, (form) =>
+        form.copyWith({ currentBank: form.currentBank.copyWith({ isDefault: value }) }),
+      ),
     );
     this.on(AddBankAccountSubmit, this.#submit, 'droppable');
     this.on(AddBankAccountDeleteThis, this.#delete, 'droppable');

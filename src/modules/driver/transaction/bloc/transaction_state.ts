@@ -31,8 +31,4 @@ export class TransactionNextPageFailed extends valueRecord('TransactionState.nex
 }) {}
 
 export type TransactionState =
-  | TransactionInitial
-  | TransactionLoading
-  | TransactionSuccess
-  | TransactionError
-  | TransactionNextPageFailed;
+  TransactionInitial | TransactionLoading | TransactionSuccess | TransactionError | TransactionNextPageFailed;

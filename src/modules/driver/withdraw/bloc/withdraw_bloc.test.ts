@@ -75,7 +75,12 @@ describe('WithdrawBloc: the form', () => {
     expect([state.withdrawAmount, state.isThirty, state.defaultBank?.id]).toEqual(['30.00', true, other.id]);
     bloc.add(new WithdrawUpdateAmount({ value: '30.00' }));
     state = bloc.state as WithdrawUpdated;
-    expect([state.isTen, state.isThirty, state.isFifty, state.isHundred]).toEqual([false, false, false, false]);
+    expect([state.isTen, state.isThirty, state.isFifty, state.isHundred]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 
   it('accounts none of which is marked default leave the choice to the driver, who can still make it', async () => {
@@ -124,7 +129,12 @@ interface SubmitCase {
 
 const submitCases: readonly SubmitCase[] = [
   { name: 'a preset', partnerId: APPROVED, edit: [new WithdrawTapFifty()], sent: 50 },
-  { name: 'a typed amount', partnerId: APPROVED, edit: [new WithdrawUpdateAmount({ value: '25.5' })], sent: 25.5 },
+  {
+    name: 'a typed amount',
+    partnerId: APPROVED,
+    edit: [new WithdrawUpdateAmount({ value: '25.5' })],
+    sent: 25.5,
+  },
   { name: 'the opening amount', partnerId: APPROVED, edit: [], sent: 10 },
   {
     name: 'a balance of exactly the amount and the fee',
@@ -156,8 +166,19 @@ const submitCases: readonly SubmitCase[] = [
     sent: null,
     message: BELOW_MINIMUM,
   },
-  { name: 'zero', partnerId: APPROVED, edit: [new WithdrawUpdateAmount({ value: '0' })], sent: null, message: BELOW_MINIMUM },
-  { name: 'an empty amount', partnerId: APPROVED, edit: [new WithdrawUpdateAmount({ value: '' })], sent: null },
+  {
+    name: 'zero',
+    partnerId: APPROVED,
+    edit: [new WithdrawUpdateAmount({ value: '0' })],
+    sent: null,
+    message: BELOW_MINIMUM,
+  },
+  {
+    name: 'an empty amount',
+    partnerId: APPROVED,
+    edit: [new WithdrawUpdateAmount({ value: '' })],
+    sent: null,
+  },
   { name: 'a lone point', partnerId: APPROVED, edit: [new WithdrawUpdateAmount({ value: '.' })], sent: null },
   { name: 'a frozen wallet', partnerId: FROZEN, edit: [new WithdrawTapThirty()], sent: null },
   {

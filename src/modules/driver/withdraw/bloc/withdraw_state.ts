@@ -33,4 +33,5 @@ export class WithdrawError extends valueRecord('WithdrawState.error', {
   errMsg: field<ExceptionMessage>(),
 }) {}
 
-export type WithdrawState = WithdrawInitial | WithdrawUpdated | WithdrawSuccess | WithdrawLoading | WithdrawError;
+export type WithdrawState =
+  WithdrawInitial | WithdrawUpdated | WithdrawSuccess | WithdrawLoading | WithdrawError;
