@@ -19,11 +19,14 @@ export interface PlannedFailure {
   readonly body: unknown;
   /** Only calls whose path ends with this text; every call when absent. */
   readonly path?: string;
+  /** Only calls with this method ("GET", "PATCH", …); any method when absent. */
+  readonly method?: string;
 }
 
 export interface PlannedDrop {
   count: number;
   readonly path?: string;
+  readonly method?: string;
   /** Break off the answer once the call has been carried out: the backend acted, the answer is lost. */
   readonly afterHandling?: boolean;
 }
@@ -32,6 +35,7 @@ export interface PlannedDelay {
   count: number;
   readonly ms: number;
   readonly path?: string;
+  readonly method?: string;
   /** Hold back the answer of a call already carried out, rather than the call itself. */
   readonly afterHandling?: boolean;
 }
@@ -65,8 +69,8 @@ export class Controls {
     this.#drops.push({ count: 1, ...plan });
   }
 
-  takeDrop(pathname: string, afterHandling = false): boolean {
-    return take(this.#drops, pathname, afterHandling) !== null;
+  takeDrop(pathname: string, method?: string, afterHandling = false): boolean {
+    return take(this.#drops, pathname, method, afterHandling) !== null;
   }
 
   /** The next `count` calls (on `path`, when given) answer with this status and body. */
@@ -80,14 +84,14 @@ export class Controls {
   }
 
   /** Applies a planned delay, then yields a planned failure, when one is due for this path. */
-  async takePlanned(pathname: string): Promise<Answer | null> {
-    await this.takeDelay(pathname, false);
-    const planned = take(this.#failures, pathname);
+  async takePlanned(pathname: string, method?: string): Promise<Answer | null> {
+    await this.takeDelay(pathname, method, false);
+    const planned = take(this.#failures, pathname, method);
     return planned ? { status: planned.status, body: planned.body } : null;
   }
 
-  async takeDelay(pathname: string, afterHandling: boolean): Promise<void> {
-    const delay = take(this.#delays, pathname, afterHandling);
+  async takeDelay(pathname: string, method: string | undefined, afterHandling: boolean): Promise<void> {
+    const delay = take(this.#delays, pathname, method, afterHandling);
     if (delay) await new Promise((done) => setTimeout(done, delay.ms));
   }
 
@@ -127,13 +131,17 @@ export class Controls {
   }
 }
 
-function take<T extends { count: number; path?: string; afterHandling?: boolean }>(
+function take<T extends { count: number; path?: string; method?: string; afterHandling?: boolean }>(
   plans: T[],
   pathname: string,
+  method?: string,
   afterHandling = false,
 ): T | null {
   const index = plans.findIndex(
-    (plan) => (plan.afterHandling ?? false) === afterHandling && (!plan.path || pathname.endsWith(plan.path)),
+    (plan) =>
+      (plan.afterHandling ?? false) === afterHandling &&
+      (!plan.path || pathname.endsWith(plan.path)) &&
+      (!plan.method || plan.method.toUpperCase() === method?.toUpperCase()),
   );
   if (index < 0) return null;
   const plan = plans[index]!;

@@ -27,6 +27,9 @@ export function PopupHost({ entry, open, covered, router, onGone }: PopupHostPro
     });
   };
   const content = entry.popup.build(close);
+  // A closing overlay stays on screen while it plays out: a second tap there must not act again
+  // (an "Accept" that sends the accept twice). The backdrop behind takes the tap instead.
+  const closing = !open;
   const coveredClass = covered ? ' router-covered' : '';
   if (entry.popup.kind === 'sheet') {
     return (
@@ -40,7 +43,9 @@ export function PopupHost({ entry, open, covered, router, onGone }: PopupHostPro
         onDidDismiss={onDidDismiss}
         data-popup={entry.popup.routeName}
       >
-        <div className="router-sheet-content">{content}</div>
+        <div className="router-sheet-content" inert={closing}>
+          {content}
+        </div>
       </IonModal>
     );
   }
@@ -53,7 +58,9 @@ export function PopupHost({ entry, open, covered, router, onGone }: PopupHostPro
       onDidDismiss={onDidDismiss}
       data-popup={entry.popup.routeName}
     >
-      <div className="router-dialog-content">{content}</div>
+      <div className="router-dialog-content" inert={closing}>
+        {content}
+      </div>
     </IonModal>
   );
 }

@@ -1,13 +1,13 @@
+import { RuveloSizes } from '@/common/themes/ruvelo_theme';
 import { WindowedList } from '@/common/widgets/windowed_list/windowed_list';
 import type { JobListModel } from '@/modules/shared/components/models/job_list_model';
 import { JobCard } from './job_card';
 
 /** A card's height before it has been measured (a card without extra stops, in pixels). */
 const ESTIMATED_CARD_HEIGHT = 190;
-/** The gap between two cards, as the list's style sheet sets it. */
-const CARD_GAP = 12;
-/** The list's padding above the first card. */
-const LIST_PADDING_TOP = 12;
+/** The gap between two cards and the list's padding above the first, as its style sheet sets them. */
+const CARD_GAP = RuveloSizes.jobListCardGap;
+const LIST_PADDING_TOP = RuveloSizes.jobListPaddingTop;
 
 /** The job cards, in order; only those in and near the view are in the document. */
 export function JobCardList({

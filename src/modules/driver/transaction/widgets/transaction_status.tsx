@@ -3,7 +3,7 @@ import './transaction.css';
 
 const STATUS_COLORS: Readonly<Record<string, number>> = {
   Success: RuveloColors.green,
-  'In Progress': RuveloColors.amber,
+  'In Progress': RuveloColors.pending,
   Failed: RuveloColors.red,
 };
 
