@@ -19,7 +19,6 @@ function placeholderPage(routeName: string): (props: { args: unknown }) => React
 }
 
 export const RequiredDocumentPage = placeholderPage('RequiredDocumentPageRoute');
-export const PersonalInfoPage = placeholderPage('PersonalInfoPageRoute');
 
 /** Until the profile page comes, its "Password" entry starts the password change. */
 export function ProfilePage() {
