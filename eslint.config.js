@@ -47,6 +47,13 @@ export default tseslint.config(
       '@typescript-eslint/unbound-method': 'off',
       // Asymmetric matchers (expect.objectContaining …) are typed any.
       '@typescript-eslint/no-unsafe-assignment': 'off',
+      // The shared test set-up (useTestBackend) is named like a hook but is none.
+      'react-hooks/rules-of-hooks': 'off',
     },
+  },
+  {
+    // useTestBackend() registers vitest hooks for a Node test file; it is no React hook.
+    files: ['**/*.test.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
 );

@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
 import { openApp, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
@@ -24,6 +24,17 @@ const near = (point: { latitude: number; longitude: number }) => ({
   latitude: point.latitude + 0.0027,
 });
 
+/** Each named picture of ours is shown, and drawn: its file was found and decoded. */
+async function expectDrawn(scope: Locator, names: readonly string[]): Promise<void> {
+  for (const name of names) {
+    const image = scope.locator(`img[src$="/assets/icons/${name}"]`).first();
+    await expect(image, name).toBeVisible();
+    await expect
+      .poll(() => image.evaluate((element: HTMLImageElement) => element.naturalWidth), name)
+      .toBeGreaterThan(0);
+  }
+}
+
 async function arrive(page: Page, label: string): Promise<void> {
   const button = page.getByRole('button', { name: label });
   await expect(button).toBeEnabled({ timeout: 12_000 });
@@ -33,9 +44,9 @@ async function arrive(page: Page, label: string): Promise<void> {
   await confirmation.getByRole('button', { name: 'Arrive' }).click();
 }
 
-async function goOnline(page: Page, context: BrowserContext, sandbox: Sandbox): Promise<void> {
+async function goOnline(page: Page, context: BrowserContext, sandbox: Sandbox, from = AWAY): Promise<void> {
   await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(AWAY);
+  await context.setGeolocation(from);
   await signedIn(context, sandbox, { once: true });
   await openApp(page, sandbox);
   await expect(topPage(page)).toHaveAttribute('data-route', 'MainMenuPageRoute');
@@ -56,6 +67,14 @@ test('an accepted job is run stop by stop and ends on its ticket', async ({ page
   await expect(page.getByTestId('destination-card')).toContainText('Pickup Destination');
   await expect(page.getByTestId('destination-card')).toContainText('KL Sentral');
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expectDrawn(map, [
+    'ic_chevron_blue.svg',
+    'ic_from_large.svg',
+    'ic_navigate_map_32_32.svg',
+    'ic_dialer_22_22.svg',
+    'ic_ongoing_20_20.svg',
+    'ic_map_alert.svg',
+  ]);
 
   // Far from the pick-up the arrival is refused; within 500 m of it the next 5-second check allows it.
   await expect(page.getByRole('button', { name: 'Arrive at Pick Up' })).toBeDisabled();
@@ -68,12 +87,19 @@ test('an accepted job is run stop by stop and ends on its ticket', async ({ page
   await expect(page.getByTestId('destination-card')).toContainText('Bukit Bintang');
   await expect(map.locator(`[data-marker-id="${ORDER}-wp-2"]`)).toHaveCount(1);
   await expect(page.getByRole('button', { name: 'Arrive at Dropoff' })).toBeDisabled();
+  await expectDrawn(page.getByTestId('destination-card'), ['ic_to_largest.svg']);
 
   // The job's details open the support chat with the job.
   await page.getByRole('button', { name: 'Order Details' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'JobDetailPageRoute');
   await expect(page.getByTestId('job-detail-card')).toContainText('(Current Waypoint)');
   await expect(page.getByTestId('job-cost')).toContainText('RM 15.2');
+  await expectDrawn(topPage(page), [
+    'ic_from_point.svg',
+    'ic_to_point.svg',
+    'ic_vert_dot.svg',
+    'ic_cash_blue_24_24.svg',
+  ]);
   await page.getByRole('button', { name: 'Contact Support' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'CrispSupportPageRoute');
   const chat = await page.evaluate(() => {
@@ -97,6 +123,7 @@ test('an accepted job is run stop by stop and ends on its ticket', async ({ page
   await expect(ticket).toContainText('Ruvelo Ride');
   await expect(ticket).toContainText(`RM ${done.actualEarningAmount!.toFixed(2)}`);
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expectDrawn(ticket, ['ic_circle_tick_blue.svg']);
 
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'MainMenuPageRoute');
@@ -113,6 +140,21 @@ test('the side menu signs out to the switch screen even when the logout request 
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'SideBarPageRoute');
   await expect(page.getByTestId('empty-profile-picture')).toBeVisible();
+  const menu = page.getByTestId('side-bar');
+  await expectDrawn(menu, [
+    'ic_home_blue.svg',
+    'ic_general_blue.svg',
+    'ic_wallet_blue.svg',
+    'ic_club_blue.svg',
+    'ic_invite_blue.svg',
+    'ic_help_blue.svg',
+    'ic_logout_blue.svg',
+    'ic_arrow_right_grey.svg',
+  ]);
+  await expectDrawn(menu.getByRole('button', { name: 'Log Out' }), ['ic_arrow_right_white.svg']);
+  await expect(
+    menu.getByRole('button', { name: 'Home' }).locator('img[src$="ic_arrow_right_grey.svg"]'),
+  ).toHaveCount(1);
   await page.getByRole('button', { name: 'Log Out' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'SwitchScreenRoute');
   expect(await page.evaluate(() => window.__quandor!.router.stack.length)).toBe(1);
@@ -124,3 +166,35 @@ test('the side menu signs out to the switch screen even when the logout request 
   ).toEqual([null, null]);
   await expect.poll(() => sandbox.jobChannel.connectedPartners()).toEqual([]);
 });
+
+for (const [how, back, walletRequests] of [
+  ['the system back', (page: Page) => page.goBack(), 1],
+  ["its app bar's back", (page: Page) => page.getByRole('button', { name: 'Back' }).tap(), 0],
+] as const) {
+  test(`leaving the job's ticket by ${how} asks for the wallet ${walletRequests} time(s)`, async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    test.setTimeout(60_000);
+    await goOnline(page, context, sandbox, near(stop(sandbox, 0)));
+    await page.getByTestId('ongoing-job').tap();
+    await page.getByTestId('decision-dialog').getByRole('button', { name: 'Start now' }).tap();
+    await arrive(page, 'Arrive at Pick Up');
+    await expect(page.getByRole('button', { name: 'Arrive at Dropoff' })).toBeVisible();
+    await context.setGeolocation(near(stop(sandbox, 1)));
+    await arrive(page, 'Arrive at Dropoff');
+    const ticket = page.getByTestId('job-success');
+    await expect(ticket).toContainText('Completed');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    sandbox.controls.clearRequests();
+
+    await back(page);
+    await expect(topPage(page)).toHaveAttribute('data-route', 'MainMenuPageRoute');
+    // The ticket is gone once its way out has played: whatever leaving it asked for has gone out.
+    await expect(ticket).toHaveCount(0);
+    const wallet = () => sandbox.controls.requests.filter((request) => request.path.endsWith('/wallet'));
+    await expect.poll(() => wallet().length).toBe(walletRequests);
+    expect(wallet().map((request) => request.method)).toEqual(Array(walletRequests).fill('GET'));
+  });
+}

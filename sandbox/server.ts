@@ -111,11 +111,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     };
     controls.record(recorded);
 
-    if (controls.takeDrop(url.pathname)) {
+    if (controls.takeDrop(url.pathname, method)) {
       req.socket.destroy();
       return;
     }
-    const planned = await controls.takePlanned(url.pathname);
+    const planned = await controls.takePlanned(url.pathname, method);
     if (planned) return send(res, planned);
     if (!matched) return send(res, failure(404, `Cannot ${method} ${url.pathname}`));
     if (decoded.error) return send(res, failure(400, decoded.error));
@@ -161,7 +161,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     });
   });
   const jobChannel = new JobChannel(server, state);
-  await new Promise<void>((done) => server.listen(options.port ?? 0, '127.0.0.1', done));
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 0, '127.0.0.1', () => {
+      server.off('error', fail);
+      done();
+    });
+  });
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 
   return {

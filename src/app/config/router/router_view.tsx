@@ -1,16 +1,17 @@
 import { Suspense, useEffect, useState } from 'react';
+import { RuveloDurations } from '@/common/themes/ruvelo_theme';
 import type { AppRouter, PageStackEntry, PopupStackEntry, StackEntry } from './app_router';
 import { PopupHost } from './popup_host';
 import { RouterError } from './app_router';
 import { pagesByName } from './route_pages';
-import { useRouterStack } from './use_router';
+import { PageEntryProvider, useRouterStack } from './use_router';
 import './router_view.css';
 
 // Renders the stack: every page stays mounted (a page below keeps its state), the top one is the
 // only one that takes input. A pushed page plays its transition in; a popped page plays it out
 // before it goes; a page replaced by a new one stays under it until the new one has come in.
 
-export const TRANSITION_MS = 300;
+export const TRANSITION_MS = RuveloDurations.pageTransition;
 
 type Leaving = { readonly entry: PageStackEntry; readonly popped: boolean };
 
@@ -126,9 +127,11 @@ function PageHost({ entry, state, isTop }: PageHostProps) {
       inert={!isTop}
       aria-hidden={!isTop}
     >
-      <Suspense fallback={null}>
-        <Page args={entry.route.args} />
-      </Suspense>
+      <PageEntryProvider entryId={entry.id}>
+        <Suspense fallback={null}>
+          <Page args={entry.route.args} />
+        </Suspense>
+      </PageEntryProvider>
     </section>
   );
 }

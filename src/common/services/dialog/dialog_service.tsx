@@ -1,12 +1,17 @@
+import { lazy, Suspense } from 'react';
+import { argb, RuveloColors } from '@/common/themes/ruvelo_theme';
 import { createImagePicker, type ImagePicker, type ImageSource } from '@/platform/image_picker';
 import { NavigatorKey, type PopupRoute } from './navigator_key';
 import { BulletPointDialog } from './widgets/bullet_point_dialog';
 import { DecisionDialog } from './widgets/decision_dialog';
-import { CANCEL_GREY } from './widgets/dialog_colors';
 import { ErrorDialog } from './widgets/error_dialog';
-import { ImageSourceSheet } from './widgets/image_source_sheet';
 import { SuccessDialog } from './widgets/success_dialog';
 import './widgets/dialogs.css';
+
+// Only the forms that take pictures open it: it loads with the first of them.
+const ImageSourceSheet = lazy(() =>
+  import('./widgets/image_source_sheet').then((module) => ({ default: module.ImageSourceSheet })),
+);
 
 export { NavigatorKey } from './navigator_key';
 
@@ -15,7 +20,7 @@ export interface DecisionDialogOptions {
   /** An SVG picture shown above the body. */
   readonly imgPath?: string;
   readonly cancelText?: string;
-  /** A CSS colour; 0xFFC4C4C4 when none is given. */
+  /** A CSS colour; the border grey (`RuveloColors.border`) when none is given. */
   readonly cancelColor?: string;
   readonly okText?: string;
 }
@@ -47,7 +52,13 @@ export class DialogService {
     title: string,
     options: DecisionDialogOptions = {},
   ): Promise<void> {
-    const { body, imgPath, cancelText = 'Back', cancelColor = CANCEL_GREY, okText = 'Ok' } = options;
+    const {
+      body,
+      imgPath,
+      cancelText = 'Back',
+      cancelColor = argb(RuveloColors.border),
+      okText = 'Ok',
+    } = options;
     await this.#show({
       routeName: 'NormalDecisionDialog',
       kind: 'dialog',
@@ -72,7 +83,11 @@ export class DialogService {
     const source = await this.#show<ImageSource>({
       routeName: 'ImageSourceBottomSheet',
       kind: 'sheet',
-      build: (close) => <ImageSourceSheet onChoose={close} />,
+      build: (close) => (
+        <Suspense fallback={null}>
+          <ImageSourceSheet onChoose={close} />
+        </Suspense>
+      ),
     });
     if (!source) return null;
     try {

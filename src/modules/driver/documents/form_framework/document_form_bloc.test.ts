@@ -221,7 +221,7 @@ describe.each(FORM_CASES.map((form) => [form.title, form] as const))('the %s for
   describe('edits', () => {
     it('emits the form once per change, nothing for the same value, and keeps the rejection details', async () => {
       const stored = form.filled('stored');
-      const validation = form.withValidation ? { rejectedReason: 'Blurred' } : {};
+      const validation: Record<string, string> = form.withValidation ? { rejectedReason: 'Blurred' } : {};
       const { bloc, states } = await opened(form, { status: 'Rejected', form: stored, validation }, true);
       const text = form.texts[0]!;
       bloc.add(text.edit('2022-01-31'));
