@@ -18,7 +18,7 @@ import {
 
 // Every document form, run through the same steps against the stand-in over real HTTP.
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test set-up helper, not a React hook
+ 
 const backend = useTestBackend();
 let drivers = 0;
 

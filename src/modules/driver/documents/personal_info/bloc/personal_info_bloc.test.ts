@@ -13,7 +13,7 @@ import {
 } from './personal_info_event';
 import { PersonalInfoUpdated } from './personal_info_state';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test set-up helper, not a React hook
+ 
 const backend = useTestBackend();
 const NEWCOMER = 'partner-1005';
 
