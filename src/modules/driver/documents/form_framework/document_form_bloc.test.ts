@@ -18,7 +18,6 @@ import {
 
 // Every document form, run through the same steps against the stand-in over real HTTP.
 
- 
 const backend = useTestBackend();
 let drivers = 0;
 

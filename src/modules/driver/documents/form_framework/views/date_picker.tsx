@@ -1,4 +1,4 @@
-import { IonDatetime } from '@ionic/react';
+import { IonDatetime } from '@/common/ionic/ion_datetime';
 import { useEffect, useRef } from 'react';
 import { locator } from '@/app/config/locator';
 import { DialogService } from '@/common/services/dialog/dialog_service';

@@ -13,7 +13,6 @@ import {
 } from './personal_info_event';
 import { PersonalInfoUpdated } from './personal_info_state';
 
- 
 const backend = useTestBackend();
 const NEWCOMER = 'partner-1005';
 
