@@ -27,6 +27,14 @@ import { TransactionBloc } from '@/modules/driver/transaction/bloc/transaction_b
 import { WithdrawBloc } from '@/modules/driver/withdraw/bloc/withdraw_bloc';
 import { BankAccountsBloc } from '@/modules/driver/bank_accounts/bloc/bank_accounts_bloc';
 import { AddBankAccountBloc } from '@/modules/driver/add_bank_account/bloc/add_bank_account_bloc';
+import { RegistrationRepository } from '@/repositories/registration_repository';
+import { CarBloc } from '@/modules/driver/documents/car/bloc/car_bloc';
+import { DrivingLicenseBloc } from '@/modules/driver/documents/driving_license/bloc/driving_license_bloc';
+import { EvpBloc } from '@/modules/driver/documents/evp/bloc/evp_bloc';
+import { MotorcycleBloc } from '@/modules/driver/documents/motorcycle/bloc/motorcycle_bloc';
+import { PersonalInfoBloc } from '@/modules/driver/documents/personal_info/bloc/personal_info_bloc';
+import { PsvLicenseBloc } from '@/modules/driver/documents/psv_license/bloc/psv_license_bloc';
+import { VaccinationBloc } from '@/modules/driver/documents/vaccination/bloc/vaccination_bloc';
 
 // Every state machine that only lazily loaded pages reach, one line each, created at its first
 // lookup with new repositories of its own, which it shares with no other state machine.
@@ -52,4 +60,20 @@ export const featureBlocProviders: readonly BlocProviderEntry[] = [
   provide(WithdrawBloc, () => new WithdrawBloc(new WalletRepository())),
   provide(BankAccountsBloc, () => new BankAccountsBloc(new BankRepository())),
   provide(AddBankAccountBloc, () => new AddBankAccountBloc(new BankRepository())),
+  provide(
+    PersonalInfoBloc,
+    () => new PersonalInfoBloc(new RegistrationRepository(), new AttachmentRepository()),
+  ),
+  provide(
+    DrivingLicenseBloc,
+    () => new DrivingLicenseBloc(new RegistrationRepository(), new AttachmentRepository()),
+  ),
+  provide(PsvLicenseBloc, () => new PsvLicenseBloc(new RegistrationRepository(), new AttachmentRepository())),
+  provide(EvpBloc, () => new EvpBloc(new RegistrationRepository(), new AttachmentRepository())),
+  provide(CarBloc, () => new CarBloc(new RegistrationRepository(), new AttachmentRepository())),
+  provide(MotorcycleBloc, () => new MotorcycleBloc(new RegistrationRepository(), new AttachmentRepository())),
+  provide(
+    VaccinationBloc,
+    () => new VaccinationBloc(new RegistrationRepository(), new AttachmentRepository()),
+  ),
 ];

@@ -16,6 +16,5 @@ function placeholderPage(routeName: string): (props: { args: unknown }) => React
 }
 
 export const RequiredDocumentPage = placeholderPage('RequiredDocumentPageRoute');
-export const PersonalInfoPage = placeholderPage('PersonalInfoPageRoute');
 
 export const EditEVPPage = placeholderPage('EditEVPPageRoute');
