@@ -24,6 +24,8 @@ export interface PlannedFailure {
 export interface PlannedDrop {
   count: number;
   readonly path?: string;
+  /** How long the connection stays open, without an answer, before it is cut. */
+  readonly afterMs?: number;
 }
 
 export interface PlannedDelay {
@@ -32,11 +34,20 @@ export interface PlannedDelay {
   readonly path?: string;
 }
 
+export interface PlannedSlowRead {
+  count: number;
+  /** The body is read this many bytes at a time, with a pause after each. */
+  readonly bytesPerPause: number;
+  readonly pauseMs: number;
+  readonly path?: string;
+}
+
 export class Controls {
   readonly requests: RecordedRequest[] = [];
   readonly #failures: PlannedFailure[] = [];
   readonly #delays: PlannedDelay[] = [];
   readonly #drops: PlannedDrop[] = [];
+  readonly #slowReads: PlannedSlowRead[] = [];
 
   constructor(private readonly state: SandboxState) {}
 
@@ -54,6 +65,7 @@ export class Controls {
     this.#failures.length = 0;
     this.#delays.length = 0;
     this.#drops.length = 0;
+    this.#slowReads.length = 0;
   }
 
   /** The next `count` calls (on `path`, when given) get no answer: the connection is cut. */
@@ -61,8 +73,21 @@ export class Controls {
     this.#drops.push({ count: 1, ...plan });
   }
 
-  takeDrop(pathname: string): boolean {
-    return take(this.#drops, pathname) !== null;
+  takeDrop(pathname: string): PlannedDrop | null {
+    return take(this.#drops, pathname);
+  }
+
+  /**
+   * The next `count` calls (on `path`, when given) have their bodies read slowly, as over a poor
+   * link: the sender is held back by the connection's own flow control. A pause longer than the
+   * app's inactivity limit stalls the upload.
+   */
+  slowReadNext(plan: Omit<PlannedSlowRead, 'count'> & { count?: number }): void {
+    this.#slowReads.push({ count: 1, ...plan });
+  }
+
+  takeSlowRead(pathname: string): PlannedSlowRead | null {
+    return take(this.#slowReads, pathname);
   }
 
   /** The next `count` calls (on `path`, when given) answer with this status and body. */
@@ -99,6 +124,9 @@ export class Controls {
         return ok(null);
       case 'POST /drop-next':
         this.dropNext(args);
+        return ok(null);
+      case 'POST /slow-read-next':
+        this.slowReadNext(args as unknown as PlannedSlowRead);
         return ok(null);
       case 'POST /delay-next':
         this.delayNext(args as unknown as PlannedDelay);

@@ -91,6 +91,21 @@ export async function readBody(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
+/** Reads a body at most `bytesPerPause` bytes per `pauseMs`; the socket holds the rest back. */
+export async function readBodySlowly(
+  req: IncomingMessage,
+  { bytesPerPause, pauseMs }: { bytesPerPause: number; pauseMs: number },
+): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) {
+    const bytes = chunk as Buffer;
+    chunks.push(bytes);
+    const pauses = Math.ceil(bytes.length / Math.max(1, bytesPerPause));
+    await new Promise((wake) => setTimeout(wake, pauses * pauseMs));
+  }
+  return Buffer.concat(chunks);
+}
+
 /** Decodes a request body: JSON, or multipart form data with its files. */
 export async function decodeRequestBody(
   req: IncomingMessage,

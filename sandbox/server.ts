@@ -9,6 +9,7 @@ import {
   failure,
   matchRoute,
   readBody,
+  readBodySlowly,
   send,
   type Answer,
   type RequestContext,
@@ -91,7 +92,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     // The app's own files are served as they are: not recorded, never planned.
     if (!matched && !inApi && method === 'GET' && options.appDir) return serveApp(url.pathname, res);
 
-    const raw = await readBody(req);
+    const slowRead = controls.takeSlowRead(url.pathname);
+    const raw = slowRead ? await readBodySlowly(req, slowRead) : await readBody(req);
     const decoded = await decodeRequestBody(req, raw);
     const recorded: RecordedRequest = {
       method,
@@ -111,7 +113,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     };
     controls.record(recorded);
 
-    if (controls.takeDrop(url.pathname)) {
+    const drop = controls.takeDrop(url.pathname);
+    if (drop) {
+      if (drop.afterMs) await new Promise((wake) => setTimeout(wake, drop.afterMs));
       req.socket.destroy();
       return;
     }

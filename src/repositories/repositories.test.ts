@@ -6,7 +6,7 @@ import { matchRoute } from '../../sandbox/http';
 import { apiRoutes } from '../../sandbox/routes';
 import { API_PREFIX } from '../../sandbox/server';
 import { UNEXPECTED_ANSWER_MESSAGE, type Reader } from '../common/networking/answer_reader';
-import { registerLocalFile } from '../common/networking/multipart';
+import { registerLocalFile } from '../platform/files/local_files';
 import { NetworkException } from '../common/networking/network_exception';
 import { setLogSink } from '../common/utils/log';
 import { CarFormModel } from '../modules/driver/documents/car/models/car_form_model';
@@ -523,7 +523,6 @@ beforeAll(async () => {
   setLogSink((line) => log.push(line));
   backend = await startTestBackend();
   writeFileSync(photo, 'PNG!');
-  registerLocalFile(photo, await openAsBlob(photo));
 });
 
 afterAll(async () => {
@@ -532,6 +531,8 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
+  // An upload releases its file once its request is done, as a picked picture's would be.
+  registerLocalFile(photo, await openAsBlob(photo));
   backend.sandbox.controls.reset();
   log.length = 0;
   await backend.signIn();
