@@ -1,4 +1,10 @@
-import axios, { AxiosError, type AxiosAdapter, type AxiosProgressEvent } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosAdapter,
+  type AxiosProgressEvent,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 // A request may take as long as it needs while bytes keep moving: it fails only when neither
 // direction has made progress for the limit. One total time-out would cut off a slow photo
@@ -26,9 +32,25 @@ type ProgressHandler = (event: AxiosProgressEvent) => void;
  * a timer armed when the request starts and re-armed on every upload or download progress event;
  * when it runs out the request is aborted and fails with "ETIMEDOUT" and no answer.
  */
-export const idleLimitedAdapter: AxiosAdapter = async (config) => {
-  const transport = axios.getAdapter(axios.defaults.adapter, config);
-  const limit = idleLimitMs;
+export const idleLimitedAdapter: AxiosAdapter = (config) => {
+  transport ??= axios.getAdapter(axios.defaults.adapter, config);
+  // Under Node a request without a body has nothing to send: its transport's own time-out covers
+  // the wait for the answer and then the socket's idle time, which is the limit already, and it
+  // spares every such call a progress stream.
+  if (config.data === undefined && typeof XMLHttpRequest === 'undefined') {
+    config.timeout = idleLimitMs;
+    return transport(config);
+  }
+  return watched(transport, config, idleLimitMs);
+};
+
+let transport: AxiosAdapter | null = null;
+
+async function watched(
+  transport: AxiosAdapter,
+  config: InternalAxiosRequestConfig,
+  limit: number,
+): Promise<AxiosResponse> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   let settled = false;
@@ -71,4 +93,4 @@ export const idleLimitedAdapter: AxiosAdapter = async (config) => {
     clearTimeout(timer);
     outer?.removeEventListener?.('abort', abortFromOuter);
   }
-};
+}

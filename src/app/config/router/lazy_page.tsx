@@ -1,7 +1,34 @@
 import { lazy, type ComponentType } from 'react';
 
+// A page's module is loaded the first time the page is opened. A load that fails (no connection)
+// stays failed until `retryFailedPages`: rendering again at once would only fail again, in a loop.
+
+const failedPages = new Set<() => void>();
+
+/** Lets every page whose module failed to load try again at its next render. */
+export function retryFailedPages(): void {
+  const renewals = [...failedPages];
+  failedPages.clear();
+  for (const renew of renewals) renew();
+}
+
 /** A page loaded from its module the first time it is opened, typed as the module's export. */
 export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the export's own type is restored below
-  return lazy(async () => ({ default: (await load())[name] as ComponentType<any> })) as M[K];
+  type AnyPage = ComponentType<any>;
+  const attempt = () =>
+    lazy(async () => {
+      try {
+        return { default: (await load())[name] as AnyPage };
+      } catch (failure) {
+        failedPages.add(() => (current = attempt()));
+        throw failure;
+      }
+    });
+  let current = attempt();
+  const LazyPage: AnyPage = (props: object) => {
+    const Loaded = current;
+    return <Loaded {...props} />;
+  };
+  return LazyPage as M[K];
 }

@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useState } from 'react';
 import type { AppRouter, PageStackEntry, PopupStackEntry, StackEntry } from './app_router';
+import { PageBoundary } from './page_boundary';
 import { PopupHost } from './popup_host';
 import { RouterError } from './app_router';
 import { pagesByName } from './route_pages';
@@ -126,9 +127,11 @@ function PageHost({ entry, state, isTop }: PageHostProps) {
       inert={!isTop}
       aria-hidden={!isTop}
     >
-      <Suspense fallback={null}>
-        <Page args={entry.route.args} />
-      </Suspense>
+      <PageBoundary>
+        <Suspense fallback={null}>
+          <Page args={entry.route.args} />
+        </Suspense>
+      </PageBoundary>
     </section>
   );
 }
