@@ -3,6 +3,7 @@ import { CrispSupportPageRoute, ImageViewPageRoute, SplashRoute } from '../../sr
 import { routePages, type RoutePage } from '../../src/app/config/router/route_pages';
 import { App } from '../../src/app/views/app';
 import { bootstrap } from '../../src/bootstrap';
+import { setRequestIdleLimit } from '../../src/common/networking/inactivity_limit';
 import { loadEnv } from '../../src/common/utils/dotenv';
 import { CrispSupportPage } from '../../src/modules/shared/components/views/crisp_support_page';
 import { setCrispChatSettings } from '../../src/modules/shared/components/views/crisp_settings';
@@ -28,6 +29,9 @@ async function start(): Promise<void> {
   pages[ImageViewPageRoute.page] = ImageViewPage;
   pages[CrispSupportPageRoute.page] = CrispSupportPage;
   setCrispChatSettings({ origin: window.location.origin, websiteId: '7f1c2b9e-3a4d-4e5f-8a6b-9c0d1e2f3a4b' });
+  // "?idleLimit=" shortens the requests' inactivity limit, so a slow link can outlast it.
+  const idleLimit = Number(new URLSearchParams(window.location.search).get('idleLimit'));
+  if (idleLimit > 0) setRequestIdleLimit(idleLimit);
   window.__launched = [];
   setAppLauncher({
     launch: (url) => {
