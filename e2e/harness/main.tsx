@@ -7,7 +7,7 @@ import { setRequestIdleLimit } from '../../src/common/networking/inactivity_limi
 import { loadEnv } from '../../src/common/utils/dotenv';
 import { CrispSupportPage } from '../../src/modules/shared/components/views/crisp_support_page';
 import { ImageViewPage } from '../../src/modules/shared/components/views/image_view_page';
-import { setAppLauncher } from '../../src/platform/launcher';
+import { launcherPort } from '../../src/platform/launcher';
 import { configureSupportChat } from '../../src/platform/support_chat';
 import { WidgetHarnessPage } from './widget_harness_page';
 
@@ -42,7 +42,7 @@ async function start(): Promise<void> {
   const idleLimit = Number(search.get('idleLimit'));
   if (idleLimit > 0) setRequestIdleLimit(idleLimit);
   window.__launched = [];
-  setAppLauncher({
+  launcherPort.use({
     launch: (url) => {
       window.__launched!.push(url);
       return Promise.resolve(true);

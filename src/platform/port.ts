@@ -6,16 +6,16 @@ export interface Port<T> {
   /** What the port is for, as errors and logs name it. */
   readonly name: string;
   /** The adapter in use: a fake put in with `use`, else the default, created on first use. */
-  get(): T;
+  get(this: void): T;
   /** Puts an adapter in place of the default (tests, the stand-in's harness); null restores it. */
-  use(adapter: T | null): void;
+  use(this: void, adapter: T | null): void;
 }
 
 /** A port whose adapter is loaded with its first use, so the first screen does not carry it. */
 export interface LoadedPort<T> {
   readonly name: string;
-  get(): Promise<T>;
-  use(adapter: T | null): void;
+  get(this: void): Promise<T>;
+  use(this: void, adapter: T | null): void;
 }
 
 export function definePort<T>(name: string, createDefault: () => T): Port<T> {

@@ -1,4 +1,4 @@
-import { appLauncher } from './index';
+import { launcherPort } from './index';
 
 // The app's page in the platform's store, where an outdated installation is updated.
 
@@ -23,5 +23,5 @@ export function storeListingUrl(platform: string): string {
 
 /** Opens the app's store page; the caller does not wait for the store. */
 export function openStoreListing(platform: string): Promise<boolean> {
-  return appLauncher().launch(storeListingUrl(platform));
+  return launcherPort.get().launch(storeListingUrl(platform));
 }

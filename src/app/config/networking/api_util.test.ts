@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { API_PREFIX } from '../../../../sandbox/server';
 import { MultipartBody, multipartFileFromPathSync } from '@/common/networking/multipart';
 import { localFile, registerLocalFile, releaseLocalFile } from '@/platform/files/local_files';
-import { setAppStores, type KeyValueStore } from '@/platform/storage';
+import { storesPort, type KeyValueStore } from '@/platform/storage';
 import { sharedClient } from '@/common/networking/base_network';
 import { setRequestIdleLimit } from '@/common/networking/inactivity_limit';
 import { NetworkException, UNREACHABLE_MESSAGE } from '@/common/networking/network_exception';
@@ -338,7 +338,7 @@ describe('failures on the phone itself', () => {
       'the secure store can not be read',
       async () => {
         await backend.signIn();
-        setAppStores({ preferences: backend.preferences, secure: failingStore(backend.secure, 'get') });
+        storesPort.use({ preferences: backend.preferences, secure: failingStore(backend.secure, 'get') });
         return api.baseCall('get', '/profile');
       },
     ],
@@ -346,7 +346,7 @@ describe('failures on the phone itself', () => {
       'the refreshed tokens can not be stored',
       async () => {
         await backend.signIn(undefined, -60);
-        setAppStores({ preferences: backend.preferences, secure: failingStore(backend.secure, 'set') });
+        storesPort.use({ preferences: backend.preferences, secure: failingStore(backend.secure, 'set') });
         return api.baseCall('get', '/profile');
       },
     ],

@@ -1,12 +1,12 @@
-import { useRouter } from '@/app/config/router';
+import { useRootNavigator } from '@/common/services/dialog/root_navigator_context';
 import { asset } from '../asset';
 import './appbar.css';
 
 /** The standard back button of the app bars: pops the current route. */
 export function BackButton() {
-  const router = useRouter();
+  const navigator = useRootNavigator();
   return (
-    <button type="button" className="rv-back-button" aria-label="Back" onClick={() => router.pop()}>
+    <button type="button" className="rv-back-button" aria-label="Back" onClick={() => navigator.pop()}>
       <img src={asset('assets/icons/ic_chevron_blue.svg')} alt="" width={20} height={20} />
     </button>
   );

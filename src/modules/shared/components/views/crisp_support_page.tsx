@@ -3,7 +3,7 @@ import type { CrispSupportPageRouteArgs } from '@/app/config/router';
 import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { reportUncaughtError } from '@/common/utils/uncaught';
 import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
-import { appLauncher } from '@/platform/launcher';
+import { launcherPort } from '@/platform/launcher';
 import { supportChatPort, supportChatSettings } from '@/platform/support_chat';
 import { chatLink } from './crisp_navigation';
 import { crispVisitor } from './crisp_visitor';
@@ -12,7 +12,7 @@ import './shared_views.css';
 export const CHAT_NOT_SET_UP = "The support chat isn't set up in this version of the app.";
 
 function followChatLink(url: string): void {
-  if (chatLink(url) === 'system') void appLauncher().launch(url);
+  if (chatLink(url) === 'system') void launcherPort.get().launch(url);
 }
 
 /**
