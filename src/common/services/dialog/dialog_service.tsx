@@ -1,4 +1,4 @@
-import { createImagePicker, type ImagePicker, type ImageSource } from '@/platform/image_picker';
+import { imagePickerPort, type ImagePicker, type ImageSource } from '@/platform/image_picker';
 import { NavigatorKey, type PopupRoute } from './navigator_key';
 import { BulletPointDialog } from './widgets/bullet_point_dialog';
 import { DecisionDialog } from './widgets/decision_dialog';
@@ -29,7 +29,7 @@ export class DialogService {
   readonly navigatorKey = new NavigatorKey();
   readonly #picker: ImagePicker;
 
-  constructor(picker: ImagePicker = createImagePicker()) {
+  constructor(picker: ImagePicker = imagePickerPort.get()) {
     this.#picker = picker;
   }
 
