@@ -19,11 +19,14 @@ export interface PlannedFailure {
   readonly body: unknown;
   /** Only calls whose path ends with this text; every call when absent. */
   readonly path?: string;
+  /** Only calls with this method ("GET", "PATCH", …); any method when absent. */
+  readonly method?: string;
 }
 
 export interface PlannedDrop {
   count: number;
   readonly path?: string;
+  readonly method?: string;
   /** How long the connection stays open, without an answer, before it is cut. */
   readonly afterMs?: number;
 }
@@ -32,6 +35,7 @@ export interface PlannedDelay {
   count: number;
   readonly ms: number;
   readonly path?: string;
+  readonly method?: string;
 }
 
 export interface PlannedSlowRead {
@@ -73,8 +77,8 @@ export class Controls {
     this.#drops.push({ count: 1, ...plan });
   }
 
-  takeDrop(pathname: string): PlannedDrop | null {
-    return take(this.#drops, pathname);
+  takeDrop(pathname: string, method?: string): PlannedDrop | null {
+    return take(this.#drops, pathname, method);
   }
 
   /**
@@ -101,10 +105,10 @@ export class Controls {
   }
 
   /** Applies a planned delay, then yields a planned failure, when one is due for this path. */
-  async takePlanned(pathname: string): Promise<Answer | null> {
-    const delay = take(this.#delays, pathname);
+  async takePlanned(pathname: string, method?: string): Promise<Answer | null> {
+    const delay = take(this.#delays, pathname, method);
     if (delay) await new Promise((done) => setTimeout(done, delay.ms));
-    const planned = take(this.#failures, pathname);
+    const planned = take(this.#failures, pathname, method);
     return planned ? { status: planned.status, body: planned.body } : null;
   }
 
@@ -147,8 +151,16 @@ export class Controls {
   }
 }
 
-function take<T extends { count: number; path?: string }>(plans: T[], pathname: string): T | null {
-  const index = plans.findIndex((plan) => !plan.path || pathname.endsWith(plan.path));
+function take<T extends { count: number; path?: string; method?: string }>(
+  plans: T[],
+  pathname: string,
+  method?: string,
+): T | null {
+  const index = plans.findIndex(
+    (plan) =>
+      (!plan.path || pathname.endsWith(plan.path)) &&
+      (!plan.method || plan.method.toUpperCase() === method?.toUpperCase()),
+  );
   if (index < 0) return null;
   const plan = plans[index]!;
   plan.count -= 1;

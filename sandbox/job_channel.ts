@@ -172,6 +172,11 @@ export class JobChannel {
     const args = (body ?? {}) as Record<string, unknown>;
     if (method === 'GET' && path === '/jobs/locations') return ok(this.locations);
     if (method === 'GET' && path === '/jobs/partners') return ok(this.connectedPartners());
+    if (method === 'GET' && path === '/jobs/filters') return ok(this.activeFilters());
+    if (method === 'DELETE' && path === '/jobs/locations') {
+      this.locations.length = 0;
+      return ok(null);
+    }
     if (method === 'POST' && path === '/jobs/push') {
       this.pushRaw(String(args.partnerId), args.payload);
       return ok(null);

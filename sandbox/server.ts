@@ -113,13 +113,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     };
     controls.record(recorded);
 
-    const drop = controls.takeDrop(url.pathname);
+    const drop = controls.takeDrop(url.pathname, method);
     if (drop) {
       if (drop.afterMs) await new Promise((wake) => setTimeout(wake, drop.afterMs));
       req.socket.destroy();
       return;
     }
-    const planned = await controls.takePlanned(url.pathname);
+    const planned = await controls.takePlanned(url.pathname, method);
     if (planned) return send(res, planned);
     if (!matched) return send(res, failure(404, `Cannot ${method} ${url.pathname}`));
     if (decoded.error) return send(res, failure(400, decoded.error));

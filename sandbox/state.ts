@@ -289,6 +289,11 @@ export class SandboxState {
     this.#revokedBefore = Date.now() + 1000;
   }
 
+  /** Whether any refresh token of the driver is still good here: the session is known. */
+  hasSession(driverId: string): boolean {
+    return this.drivers.has(driverId) && [...this.#refreshTokens.values()].includes(driverId);
+  }
+
   endSessions(driverId: string): void {
     for (const [id, owner] of this.#refreshTokens) if (owner === driverId) this.#refreshTokens.delete(id);
   }

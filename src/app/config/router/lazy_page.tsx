@@ -3,6 +3,29 @@ import { lazy, type ComponentType } from 'react';
 // A page's module is loaded the first time the page is opened. A load that fails (no connection)
 // stays failed until `retryFailedPages`: rendering again at once would only fail again, in a loop.
 
+let prerequisite: (() => Promise<unknown>) | null = null;
+let ready: Promise<unknown> | null = null;
+
+/**
+ * What every lazily loaded page waits for before it first renders: the root view passes the
+ * loading of the features' state machines, so no page can look one up before it is provided. It
+ * starts at once; when it fails, the next page to load starts it again.
+ */
+export function pagesWaitFor(load: () => Promise<unknown>): void {
+  prerequisite = load;
+  ready = null;
+  void prerequisiteReady().catch(() => undefined);
+}
+
+function prerequisiteReady(): Promise<unknown> {
+  if (!prerequisite) return Promise.resolve();
+  const loading = (ready ??= prerequisite());
+  loading.catch(() => {
+    if (ready === loading) ready = null;
+  });
+  return loading;
+}
+
 const failedPages = new Set<() => void>();
 
 /** Lets every page whose module failed to load try again at its next render. */
@@ -19,7 +42,8 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
   const attempt = () =>
     lazy(async () => {
       try {
-        return { default: (await load())[name] as AnyPage };
+        const [module] = await Promise.all([load(), prerequisiteReady()]);
+        return { default: module[name] as AnyPage };
       } catch (failure) {
         failedPages.add(() => (current = attempt()));
         throw failure;

@@ -3,7 +3,7 @@ import { reportUncaughtError } from '@/common/utils/uncaught';
 import { asset } from '@/common/widgets/asset';
 import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
 import { deviceInfoPort } from '@/platform/device/device_info';
-import { openStoreListing } from '@/platform/launcher/store_listing';
+import { openStoreListing } from '@/app/config/store_listing';
 import './permission_pages.css';
 
 /** The installed version is too old; nothing leads from here back into the app. */

@@ -1,0 +1,47 @@
+import type { BlocProviderEntry } from '@/common/bloc/react';
+import { provide } from '@/common/bloc/react';
+import { locator } from '@/app/config/locator';
+import { SocketBloc } from '@/app/global/socket/bloc/socket_bloc';
+import { JoblistBloc } from '@/modules/core/joblist/bloc/joblist_bloc';
+import { MainMenuBloc } from '@/modules/core/main_menu/bloc/main_menu_bloc';
+import { RuveloWalletBloc } from '@/modules/driver/ruvelo_wallet/bloc/ruvelo_wallet_bloc';
+import { BankRepository } from '@/repositories/bank_repository';
+import { JobRepository } from '@/repositories/job_repository';
+import { ServiceRepository } from '@/repositories/services_repository';
+import { WalletRepository } from '@/repositories/wallet_repository';
+import { ProfileRepository } from '@/repositories/profile_repository';
+import { SendOtpBloc } from '@/modules/shared/send_otp/bloc/send_otp_bloc';
+import { CreateAccountBloc } from '@/modules/startup/create_account/bloc/create_account_bloc';
+import { ForgotPasswordBloc } from '@/modules/startup/forgot_password/bloc/forgot_password_bloc';
+import { CreateAccountRepository } from '@/repositories/create_account_repository';
+import { ForgotPasswordRepository } from '@/repositories/forgot_password_repository';
+import { PhoneRepository } from '@/repositories/phone_repository';
+import { MapBloc } from '@/modules/core/map/bloc/map_bloc';
+import { ProfileBloc } from '@/modules/driver/profile/bloc/profile_bloc';
+import { AttachmentRepository } from '@/repositories/attachment_repository';
+import { getBytesFromAsset } from '@/common/utils/convert_bytes';
+import { InvitationBloc } from '@/modules/driver/invitation/bloc/invitation_bloc';
+import { RuveraDuviBloc } from '@/modules/driver/ruvelo_club/bloc/ruvera_duvi_bloc';
+import { ClanRepository } from '@/repositories/clan_repository';
+
+// Every state machine that only lazily loaded pages reach, one line each, created at its first
+// lookup with new repositories of its own, which it shares with no other state machine.
+export const featureBlocProviders: readonly BlocProviderEntry[] = [
+  provide(MainMenuBloc, () => new MainMenuBloc(new JobRepository(), new ServiceRepository())),
+  provide(JoblistBloc, () => new JoblistBloc(new JobRepository())),
+  provide(RuveloWalletBloc, () => new RuveloWalletBloc(new WalletRepository(), new BankRepository())),
+  provide(CreateAccountBloc, () => new CreateAccountBloc(new CreateAccountRepository())),
+  provide(SendOtpBloc, () => new SendOtpBloc(new PhoneRepository(), new ProfileRepository())),
+  provide(ForgotPasswordBloc, () => new ForgotPasswordBloc(new ForgotPasswordRepository())),
+  provide(
+    MapBloc,
+    () =>
+      new MapBloc(new JobRepository(), {
+        position: () => locator.get(SocketBloc).position,
+        riderIcon: getBytesFromAsset,
+      }),
+  ),
+  provide(ProfileBloc, () => new ProfileBloc(new ProfileRepository(), new AttachmentRepository())),
+  provide(InvitationBloc, () => new InvitationBloc(new ProfileRepository())),
+  provide(RuveraDuviBloc, () => new RuveraDuviBloc(new ClanRepository())),
+];
