@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { newDriver, seed } from './seed';
-import { signToken, verifyToken } from './tokens';
+import { signToken, verifyToken, type TokenClaims } from './tokens';
 
 // The stand-in's data, in memory, seeded fresh for every server.
 
@@ -278,6 +278,11 @@ export class SandboxState {
     if (!driverId) return null;
     this.#refreshTokens.delete(claims.jti);
     return this.issueSession(driverId);
+  }
+
+  /** Whether a refresh token is still good: not swapped by a refresh, not ended by a sign-out. */
+  isRefreshTokenLive(claims: TokenClaims): boolean {
+    return this.#refreshTokens.get(claims.jti) === claims.sub;
   }
 
   issuedTokens(): readonly string[] {

@@ -4,7 +4,7 @@ import { PageBoundary } from './page_boundary';
 import { PopupHost } from './popup_host';
 import { RouterError } from './app_router';
 import { pagesByName } from './route_pages';
-import { useRouterStack } from './use_router';
+import { PageEntryProvider, useRouterStack } from './use_router';
 import './router_view.css';
 
 // Renders the stack: every page stays mounted (a page below keeps its state), the top one is the
@@ -127,11 +127,13 @@ function PageHost({ entry, state, isTop }: PageHostProps) {
       inert={!isTop}
       aria-hidden={!isTop}
     >
-      <PageBoundary>
-        <Suspense fallback={null}>
-          <Page args={entry.route.args} />
-        </Suspense>
-      </PageBoundary>
+      <PageEntryProvider entryId={entry.id}>
+        <PageBoundary>
+          <Suspense fallback={null}>
+            <Page args={entry.route.args} />
+          </Suspense>
+        </PageBoundary>
+      </PageEntryProvider>
     </section>
   );
 }
