@@ -52,6 +52,7 @@ export class Controls {
   readonly #delays: PlannedDelay[] = [];
   readonly #drops: PlannedDrop[] = [];
   readonly #slowReads: PlannedSlowRead[] = [];
+  readonly #slowAnswers: PlannedSlowRead[] = [];
 
   constructor(private readonly state: SandboxState) {}
 
@@ -70,6 +71,7 @@ export class Controls {
     this.#delays.length = 0;
     this.#drops.length = 0;
     this.#slowReads.length = 0;
+    this.#slowAnswers.length = 0;
   }
 
   /** The next `count` calls (on `path`, when given) get no answer: the connection is cut. */
@@ -92,6 +94,15 @@ export class Controls {
 
   takeSlowRead(pathname: string): PlannedSlowRead | null {
     return take(this.#slowReads, pathname);
+  }
+
+  /** The next `count` answers (on `path`, when given) come this many bytes at a time, with pauses. */
+  slowAnswerNext(plan: Omit<PlannedSlowRead, 'count'> & { count?: number }): void {
+    this.#slowAnswers.push({ count: 1, ...plan });
+  }
+
+  takeSlowAnswer(pathname: string): PlannedSlowRead | null {
+    return take(this.#slowAnswers, pathname);
   }
 
   /** The next `count` calls (on `path`, when given) answer with this status and body. */
@@ -131,6 +142,9 @@ export class Controls {
         return ok(null);
       case 'POST /slow-read-next':
         this.slowReadNext(args as unknown as PlannedSlowRead);
+        return ok(null);
+      case 'POST /slow-answer-next':
+        this.slowAnswerNext(args as unknown as PlannedSlowRead);
         return ok(null);
       case 'POST /delay-next':
         this.delayNext(args as unknown as PlannedDelay);

@@ -134,7 +134,16 @@ export async function decodeRequestBody(
   }
 }
 
-export function send(res: ServerResponse, answer: Answer): void {
+export interface Trickle {
+  readonly bytesPerPause: number;
+  readonly pauseMs: number;
+}
+
+/**
+ * Sends the answer; with `trickle`, its headers at once and then its body a few bytes at a time,
+ * as over a poor link.
+ */
+export function send(res: ServerResponse, answer: Answer, trickle?: Trickle | null): void {
   const headers: Record<string, string> = { ...answer.headers };
   let payload: Buffer | string = '';
   if (Buffer.isBuffer(answer.body)) {
@@ -147,6 +156,19 @@ export function send(res: ServerResponse, answer: Answer): void {
     payload = JSON.stringify(answer.body);
     headers['content-type'] = 'application/json; charset=utf-8';
   }
-  res.writeHead(answer.status, headers);
-  res.end(payload);
+  if (!trickle) {
+    res.writeHead(answer.status, headers);
+    res.end(payload);
+    return;
+  }
+  const bytes = Buffer.from(payload);
+  res.writeHead(answer.status, { ...headers, 'content-length': String(bytes.length) });
+  const step = Math.max(1, trickle.bytesPerPause);
+  const next = (offset: number) => {
+    if (res.destroyed) return;
+    if (offset >= bytes.length) return void res.end();
+    res.write(bytes.subarray(offset, offset + step));
+    setTimeout(() => next(offset + step), trickle.pauseMs);
+  };
+  next(0);
 }

@@ -119,10 +119,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       req.socket.destroy();
       return;
     }
+    const trickle = controls.takeSlowAnswer(url.pathname);
+    const reply = (answer: Answer) => send(res, answer, trickle);
     const planned = await controls.takePlanned(url.pathname, method);
-    if (planned) return send(res, planned);
-    if (!matched) return send(res, failure(404, `Cannot ${method} ${url.pathname}`));
-    if (decoded.error) return send(res, failure(400, decoded.error));
+    if (planned) return reply(planned);
+    if (!matched) return reply(failure(404, `Cannot ${method} ${url.pathname}`));
+    if (decoded.error) return reply(failure(400, decoded.error));
 
     const ctx: RequestContext = {
       method,
@@ -136,10 +138,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     };
     if (!matched.route.open) {
       const check = state.checkAccessToken(req.headers.authorization);
-      if (!check.ok) return send(res, tokenFailure(check.reason));
+      if (!check.ok) return reply(tokenFailure(check.reason));
       ctx.driverId = check.driverId;
     }
-    send(res, await matched.route.handler(ctx));
+    reply(await matched.route.handler(ctx));
     jobChannel.syncOffers();
   }
 

@@ -400,6 +400,18 @@ describe('the inactivity limit', () => {
     }
   });
 
+  it.each(['get', 'post'] as const)(
+    'lets an answer to a %s come in past the limit while its bytes keep coming',
+    async (method) => {
+      setRequestIdleLimit(LIMIT_MS);
+      await backend.signIn();
+      const body = { statusCode: 200, data: 'x'.repeat(2_000) };
+      backend.sandbox.controls.failNext({ status: 200, body, path: '/profile' });
+      backend.sandbox.controls.slowAnswerNext({ path: '/profile', bytesPerPause: 100, pauseMs: 100 });
+      expect(await api.baseCall(method, '/profile', method === 'post' ? { a: 1 } : undefined)).toEqual(body);
+    },
+  );
+
   it.each([
     [
       'an upload the backend stops reading',
