@@ -29,6 +29,8 @@ export interface PlannedDrop {
   readonly method?: string;
   /** Break off the answer once the call has been carried out: the backend acted, the answer is lost. */
   readonly afterHandling?: boolean;
+  /** How long the connection stays open, without an answer, before it is cut. */
+  readonly afterMs?: number;
 }
 
 export interface PlannedDelay {
@@ -40,11 +42,21 @@ export interface PlannedDelay {
   readonly afterHandling?: boolean;
 }
 
+export interface PlannedSlowRead {
+  count: number;
+  /** The body is read this many bytes at a time, with a pause after each. */
+  readonly bytesPerPause: number;
+  readonly pauseMs: number;
+  readonly path?: string;
+}
+
 export class Controls {
   readonly requests: RecordedRequest[] = [];
   readonly #failures: PlannedFailure[] = [];
   readonly #delays: PlannedDelay[] = [];
   readonly #drops: PlannedDrop[] = [];
+  readonly #slowReads: PlannedSlowRead[] = [];
+  readonly #slowAnswers: PlannedSlowRead[] = [];
 
   constructor(private readonly state: SandboxState) {}
 
@@ -62,6 +74,8 @@ export class Controls {
     this.#failures.length = 0;
     this.#delays.length = 0;
     this.#drops.length = 0;
+    this.#slowReads.length = 0;
+    this.#slowAnswers.length = 0;
   }
 
   /** The next `count` calls (on `path`, when given) get no answer: the connection is cut. */
@@ -69,8 +83,30 @@ export class Controls {
     this.#drops.push({ count: 1, ...plan });
   }
 
-  takeDrop(pathname: string, method?: string, afterHandling = false): boolean {
-    return take(this.#drops, pathname, method, afterHandling) !== null;
+  takeDrop(pathname: string, method?: string, afterHandling = false): PlannedDrop | null {
+    return take(this.#drops, pathname, method, afterHandling);
+  }
+
+  /**
+   * The next `count` calls (on `path`, when given) have their bodies read slowly, as over a poor
+   * link: the sender is held back by the connection's own flow control. A pause longer than the
+   * app's inactivity limit stalls the upload.
+   */
+  slowReadNext(plan: Omit<PlannedSlowRead, 'count'> & { count?: number }): void {
+    this.#slowReads.push({ count: 1, ...plan });
+  }
+
+  takeSlowRead(pathname: string): PlannedSlowRead | null {
+    return take(this.#slowReads, pathname);
+  }
+
+  /** The next `count` answers (on `path`, when given) come this many bytes at a time, with pauses. */
+  slowAnswerNext(plan: Omit<PlannedSlowRead, 'count'> & { count?: number }): void {
+    this.#slowAnswers.push({ count: 1, ...plan });
+  }
+
+  takeSlowAnswer(pathname: string): PlannedSlowRead | null {
+    return take(this.#slowAnswers, pathname);
   }
 
   /** The next `count` calls (on `path`, when given) answer with this status and body. */
@@ -111,6 +147,12 @@ export class Controls {
         return ok(null);
       case 'POST /drop-next':
         this.dropNext(args);
+        return ok(null);
+      case 'POST /slow-read-next':
+        this.slowReadNext(args as unknown as PlannedSlowRead);
+        return ok(null);
+      case 'POST /slow-answer-next':
+        this.slowAnswerNext(args as unknown as PlannedSlowRead);
         return ok(null);
       case 'POST /delay-next':
         this.delayNext(args as unknown as PlannedDelay);

@@ -9,6 +9,7 @@ import {
   failure,
   matchRoute,
   readBody,
+  readBodySlowly,
   send,
   type Answer,
   type RequestContext,
@@ -91,7 +92,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     // The app's own files are served as they are: not recorded, never planned.
     if (!matched && !inApi && method === 'GET' && options.appDir) return serveApp(url.pathname, res);
 
-    const raw = await readBody(req);
+    const slowRead = controls.takeSlowRead(url.pathname);
+    const raw = slowRead ? await readBodySlowly(req, slowRead) : await readBody(req);
     const decoded = await decodeRequestBody(req, raw);
     const recorded: RecordedRequest = {
       method,
@@ -111,14 +113,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     };
     controls.record(recorded);
 
-    if (controls.takeDrop(url.pathname, method)) {
+    const drop = controls.takeDrop(url.pathname, method);
+    if (drop) {
+      if (drop.afterMs) await new Promise((wake) => setTimeout(wake, drop.afterMs));
       req.socket.destroy();
       return;
     }
+    const trickle = controls.takeSlowAnswer(url.pathname);
+    const reply = (answer: Answer) => send(res, answer, trickle);
     const planned = await controls.takePlanned(url.pathname, method);
-    if (planned) return send(res, planned);
-    if (!matched) return send(res, failure(404, `Cannot ${method} ${url.pathname}`));
-    if (decoded.error) return send(res, failure(400, decoded.error));
+    if (planned) return reply(planned);
+    if (!matched) return reply(failure(404, `Cannot ${method} ${url.pathname}`));
+    if (decoded.error) return reply(failure(400, decoded.error));
 
     const ctx: RequestContext = {
       method,
@@ -132,7 +138,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     };
     if (!matched.route.open) {
       const check = state.checkAccessToken(req.headers.authorization);
-      if (!check.ok) return send(res, tokenFailure(check.reason));
+      if (!check.ok) return reply(tokenFailure(check.reason));
       ctx.driverId = check.driverId;
     }
     const answer = await matched.route.handler(ctx);
@@ -143,7 +149,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       res.writeHead(answer.status, { 'content-type': 'application/json', 'content-length': '4096' });
       res.write('{', () => req.socket.destroy());
     } else {
-      send(res, answer);
+      reply(answer);
     }
     jobChannel.syncOffers();
   }

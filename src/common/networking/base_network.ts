@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { envValue } from '../utils/dotenv';
-import { decodingOptions, encodeBody, REQUEST_TIMEOUT_MS, type Headers, type RequestBody } from './http_body';
+import { clientOptions, encodeBody, type Headers, type RequestBody } from './http_body';
 import type { MultipartBody } from './multipart';
 import { installRequestLogger } from './request_logger';
 import { SessionInterceptor } from './session_interceptor';
@@ -19,7 +19,7 @@ let client: AxiosInstance | null = null;
 /** The process-wide HTTP client: the request logger, then the session handling. */
 export function sharedClient(): AxiosInstance {
   if (!client) {
-    const created = axios.create(decodingOptions);
+    const created = axios.create(clientOptions);
     installRequestLogger(created);
     const session = new SessionInterceptor(created, () => `${envValue('baseUrl') ?? ''}/refresh-token`);
     created.interceptors.response.use(undefined, session.onError);
@@ -29,8 +29,9 @@ export function sharedClient(): AxiosInstance {
 }
 
 export class BaseNetwork {
+  /** The client's adapter bounds each direction by inactivity (see inactivity_limit.ts). */
   requestOptions(headers: Headers, method: string) {
-    return { method, headers, timeout: REQUEST_TIMEOUT_MS };
+    return { method, headers };
   }
 
   callNetwork(url: string, method: string, headers: Headers, data?: RequestBody): Promise<AxiosResponse> {

@@ -1,11 +1,9 @@
 import type { JsonValue } from '../utils/json';
+import { idleLimitedAdapter } from './inactivity_limit';
 import { MultipartBody } from './multipart';
 
 export type RequestBody = { readonly [key: string]: unknown } | MultipartBody;
 export type Headers = Record<string, string>;
-
-/** Each request may take up to 60 s to send and 60 s to receive; no connect limit is set. */
-export const REQUEST_TIMEOUT_MS = 60_000;
 
 const METHODS_WITH_BODY = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
@@ -25,8 +23,9 @@ export function decodeBody(text: unknown, contentType: string | undefined): unkn
   }
 }
 
-/** Options shared by every client of the app: text in, our own decoding out. */
-export const decodingOptions = {
+/** Options shared by every client of the app: text in, our own decoding out, the inactivity limit. */
+export const clientOptions = {
+  adapter: idleLimitedAdapter,
   responseType: 'text' as const,
   transformResponse: [
     function (this: unknown, data: unknown, headers: { get?(name: string): unknown } | undefined) {

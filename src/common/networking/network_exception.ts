@@ -55,6 +55,13 @@ export class NetworkException extends CustomException {
     return new NetworkException({ message: UNREACHABLE_MESSAGE }, undefined, true);
   }
 
+  /** A call that failed on the phone itself (a store, a file): the cause is kept for the log. */
+  static failedHere(cause: unknown): NetworkException {
+    const exception = new NetworkException({});
+    Object.defineProperty(exception, 'cause', { value: cause });
+    return exception;
+  }
+
   /** The failure of an error answer whose body is not the backend's error object. */
   static fromStatus(status: number): NetworkException {
     return new NetworkException(

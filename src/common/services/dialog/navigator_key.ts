@@ -29,6 +29,8 @@ export interface RootNavigator {
   pushPopup<T>(popup: PopupRoute<T>): Promise<T | undefined>;
   /** Removes the top-most entry (popup or page); false when only the first page is left. */
   pop<T>(result?: T): boolean;
+  /** Goes back one entry as the system's back or a back button does; the page on top hears it. */
+  back(source: 'system' | 'backButton'): boolean;
 }
 
 /** The handle of the root navigator that the router and every dialog share. */

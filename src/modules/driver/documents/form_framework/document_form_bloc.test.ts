@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Bloc } from '@/common/bloc/bloc';
-import { registerLocalFile } from '@/common/networking/multipart';
+import { registerLocalFile } from '@/platform/files/local_files';
 import { printValue } from '@/common/utils/record';
 import { UNEXPECTED_ANSWER_MESSAGE } from '@/common/networking/answer_reader';
 import { setUncaughtErrorHandler } from '@/common/utils/uncaught';

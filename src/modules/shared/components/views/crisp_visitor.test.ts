@@ -1,9 +1,8 @@
-import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import { CrispSupportPageRouteArgs } from '@/app/config/router';
 import { PartnerJobResponseDtoModel } from '../models/partner_job_response_dto_model';
-import { crispCommands, pollingScript } from './crisp_commands';
-import { chatNavigation } from './crisp_navigation';
+import { chatLink } from './crisp_navigation';
+import { crispVisitor } from './crisp_visitor';
 
 const waypoint = (id: string, order: number, detail: boolean) => ({
   id,
@@ -47,43 +46,30 @@ const driver = {
   partnerId: 'partner-1001',
 };
 
-/** Runs the polling script as the chat page would, with the chat's queue already there. */
-function runInChat(script: string): unknown[][] {
-  const pushed: unknown[][] = [];
-  const $crisp = { push: (command: unknown[]) => pushed.push(command) };
-  let tick: (() => void) | null = null;
-  runInNewContext(script, {
-    window: { $crisp },
-    $crisp,
-    setInterval: (fn: () => void) => ((tick = fn), 1),
-    clearInterval: () => (tick = null),
+describe('what the support chat gets', () => {
+  it('the driver and three session entries without a job, every text as it is', () => {
+    expect(crispVisitor(new CrispSupportPageRouteArgs(driver))).toEqual({
+      email: 'aiman@ruvelo.my',
+      nickname: driver.name,
+      phone: '60123456789',
+      sessionData: [
+        ['app_version', '1.2.3'],
+        ['topic', 'Job Support'],
+        ['partnerId', 'partner-1001'],
+      ],
+    });
   });
-  (tick as (() => void) | null)?.();
-  expect(tick).toBeNull();
-  return pushed;
-}
 
-describe('the support chat commands', () => {
-  it('hand over the driver and three session entries without a job, every text as it is', () => {
-    const pushed = runInChat(pollingScript(crispCommands(new CrispSupportPageRouteArgs(driver))));
-    expect(pushed).toEqual([
-      ['set', 'user:email', ['aiman@ruvelo.my']],
-      ['set', 'user:nickname', [driver.name]],
-      ['set', 'user:phone', ['60123456789']],
-      ['set', 'session:data', ['app_version', '1.2.3']],
-      ['set', 'session:data', ['topic', 'Job Support']],
-      ['set', 'session:data', ['partnerId', 'partner-1001']],
+  it('twenty-three session entries with a job, absent values as the empty text', () => {
+    const { sessionData } = crispVisitor(new CrispSupportPageRouteArgs({ ...driver, job }));
+    expect(sessionData).toHaveLength(23);
+    const session = Object.fromEntries(sessionData);
+    expect(sessionData.slice(0, 4).map(([key]) => key)).toEqual([
+      'app_version',
+      'topic',
+      'partnerId',
+      'referenceId',
     ]);
-  });
-
-  it('hand over twenty-three session entries with a job, absent values as the empty text', () => {
-    const pushed = runInChat(pollingScript(crispCommands(new CrispSupportPageRouteArgs({ ...driver, job }))));
-    const session = Object.fromEntries(
-      pushed
-        .filter((command) => command[1] === 'session:data')
-        .map((command) => command[2] as [string, string]),
-    );
-    expect(Object.keys(session)).toHaveLength(23);
     expect(session).toMatchObject({
       totalFare: '18.5',
       totalWaypoint: '2',
@@ -100,26 +86,15 @@ describe('the support chat commands', () => {
     expect(session.waypoints).toContain('}, {id: wp-2');
   });
 
-  it('waits for the chat queue before running anything', () => {
-    const script = pollingScript(crispCommands(new CrispSupportPageRouteArgs(driver)));
-    let tick: (() => void) | null = null;
-    const context: Record<string, unknown> = {
-      setInterval: (fn: () => void, ms: number) => {
-        expect(ms).toBe(500);
-        tick = fn;
-      },
-      clearInterval: () => (tick = null),
-    };
-    runInNewContext(script, context);
-    (tick as unknown as () => void)();
-    expect(tick).not.toBeNull();
+  it('leaves out a detail the driver has not given, instead of sending an empty one', () => {
+    const visitor = crispVisitor(new CrispSupportPageRouteArgs({ ...driver, email: '', phone: '' }));
+    expect(visitor).toMatchObject({ email: null, nickname: driver.name, phone: null });
   });
 });
 
-describe('navigation inside the chat view', () => {
-  const chat = 'https://chat.ruvelo.example';
+describe('links inside the chat', () => {
   it.each([
-    ['https://chat.ruvelo.example/chat/embed/?website_id=x', 'load'],
+    ['https://chat.ruvelo.example/chat/embed/?website_id=x', 'system'],
     ['https://help.example.org/page', 'system'],
     ['http://help.example.org/page', 'system'],
     ['tel:+60123456789', 'system'],
@@ -131,6 +106,6 @@ describe('navigation inside the chat view', () => {
     ['http://chat.ruvelo.example/chat', 'system'],
     ['not a url', 'refuse'],
   ])('%s: %s', (url, expected) => {
-    expect(chatNavigation(url, chat)).toBe(expected);
+    expect(chatLink(url)).toBe(expected);
   });
 });

@@ -1,5 +1,5 @@
-import { APP_ID, APP_NAME, APP_STORE_ID } from '@/app/config/app_identity';
-import { appLauncher } from './index';
+import { launcherPort } from '@/platform/launcher';
+import { APP_ID, APP_NAME, APP_STORE_ID } from './app_identity';
 
 // The app's page in the platform's store, where an outdated installation is updated.
 
@@ -15,5 +15,5 @@ export function storeListingUrl(platform: string): string {
 
 /** Opens the app's store page; the caller does not wait for the store. */
 export function openStoreListing(platform: string): Promise<boolean> {
-  return appLauncher().launch(storeListingUrl(platform));
+  return launcherPort.get().launch(storeListingUrl(platform));
 }

@@ -1,16 +1,9 @@
 import type { CrispSupportPageRouteArgs } from '@/app/config/router';
+import type { ChatVisitor } from '@/platform/support_chat';
 import type { PartnerJobResponseDtoModel } from '../models/partner_job_response_dto_model';
 
-// The commands that hand the driver and the request's context to the chat page through the chat
-// service's own command queue. Every value goes in as a JavaScript string literal, so any text
-// reaches the chat as it is and can't end a command early.
-
-function literal(text: string): string {
-  // JSON's string form is a valid JavaScript literal: quotes, backslashes and line breaks escaped.
-  return JSON.stringify(text)
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
-}
+// Who the driver is and why the chat was opened, as the support chat gets them. Texts go as they
+// are: the chat's SDK hands them over as data, never as code.
 
 /** A value in the printed notation: texts bare, records by their printable form, maps in braces. */
 export function printedNotation(value: unknown): string {
@@ -25,14 +18,6 @@ export function printedNotation(value: unknown): string {
     return `{${pairs.join(', ')}}`;
   }
   return typeof value === 'bigint' ? value.toString() : '';
-}
-
-function setUser(key: string, value: string): string {
-  return `window.$crisp.push(["set", ${literal(key)}, [${literal(value)}]])`;
-}
-
-function setSessionData(key: string, value: string): string {
-  return `window.$crisp.push(["set", "session:data", [${literal(key)}, ${literal(value)}]]);`;
 }
 
 function jobEntries(job: PartnerJobResponseDtoModel): [string, string][] {
@@ -60,24 +45,18 @@ function jobEntries(job: PartnerJobResponseDtoModel): [string, string][] {
   ];
 }
 
-/** The queued commands, in order: the driver, then the session data. */
-export function crispCommands(args: CrispSupportPageRouteArgs): string[] {
+/** The driver's details, an empty one left out, and the session data in order. */
+export function crispVisitor(args: CrispSupportPageRouteArgs): ChatVisitor {
   const job = args.job as PartnerJobResponseDtoModel | null;
-  const session: [string, string][] = [
-    ['app_version', args.appVersion],
-    ['topic', args.topic],
-    ['partnerId', args.partnerId],
-    ...(job ? jobEntries(job) : []),
-  ];
-  return [
-    setUser('user:email', args.email),
-    setUser('user:nickname', args.name),
-    setUser('user:phone', args.phone),
-    ...session.map(([key, value]) => setSessionData(key, value)),
-  ];
-}
-
-/** Runs the commands once, as soon as the chat service's queue object exists (checked every 500 ms). */
-export function pollingScript(commands: readonly string[]): string {
-  return `var a = setInterval(function () { if (typeof $crisp !== 'undefined') { ${commands.join(';\n')}; clearInterval(a); } }, 500);`;
+  return {
+    email: args.email || null,
+    nickname: args.name || null,
+    phone: args.phone || null,
+    sessionData: [
+      ['app_version', args.appVersion],
+      ['topic', args.topic],
+      ['partnerId', args.partnerId],
+      ...(job ? jobEntries(job) : []),
+    ],
+  };
 }
