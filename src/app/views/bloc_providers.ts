@@ -28,6 +28,7 @@ import { MapBloc } from '@/modules/core/map/bloc/map_bloc';
 import { ProfileBloc } from '@/modules/driver/profile/bloc/profile_bloc';
 import { AttachmentRepository } from '@/repositories/attachment_repository';
 import { getBytesFromAsset } from '@/common/utils/convert_bytes';
+import { RequiredDocumentBloc } from '@/modules/driver/documents/required_documents/bloc/required_document_bloc';
 
 // Every state machine the screens reach, one line each, created at its first lookup. The global
 // ones are the locator's singletons; every feature's is created here with new repositories of its
@@ -57,4 +58,5 @@ export const blocProviders: readonly BlocProviderEntry[] = [
       }),
   ),
   provide(ProfileBloc, () => new ProfileBloc(new ProfileRepository(), new AttachmentRepository())),
+  provide(RequiredDocumentBloc, () => new RequiredDocumentBloc(new RegistrationRepository())),
 ];

@@ -68,6 +68,10 @@ const MapPage = lazyPage(() => import('@/modules/core/map/pages/map_page'), 'Map
 const JobDetailPage = lazyPage(() => import('@/modules/core/map/pages/job_detail_page'), 'JobDetailPage');
 const JobSuccessPage = lazyPage(() => import('@/modules/core/map/pages/job_success_page'), 'JobSuccessPage');
 const SideBarPage = lazyPage(() => import('@/modules/core/map/pages/sidebar_page'), 'SideBarPage');
+const RequiredDocumentPage = lazyPage(
+  () => import('@/modules/driver/documents/required_documents/views/required_document_page'),
+  'RequiredDocumentPage',
+);
 
 export const routePages: RoutePages = {
   [R.SplashRoute.page]: SplashPage,
@@ -75,7 +79,7 @@ export const routePages: RoutePages = {
   [R.CreateAccountPageRoute.page]: CreateAccountPage,
   [R.SendOtpPageRoute.page]: SentOtpPage,
   [R.VerifyOtpPageRoute.page]: VerifyOtpPage,
-  [R.RequiredDocumentPageRoute.page]: P.RequiredDocumentPage,
+  [R.RequiredDocumentPageRoute.page]: RequiredDocumentPage,
   [R.PersonalInfoPageRoute.page]: P.PersonalInfoPage,
   [R.ProfilePageRoute.page]: P.ProfilePage,
   [R.ImageViewPageRoute.page]: ImageViewPage,
