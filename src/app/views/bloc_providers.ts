@@ -28,6 +28,7 @@ import { MapBloc } from '@/modules/core/map/bloc/map_bloc';
 import { ProfileBloc } from '@/modules/driver/profile/bloc/profile_bloc';
 import { AttachmentRepository } from '@/repositories/attachment_repository';
 import { getBytesFromAsset } from '@/common/utils/convert_bytes';
+import { EditEvpBloc } from '@/modules/driver/edit_evp/bloc/edit_evp_bloc';
 import { RequiredDocumentBloc } from '@/modules/driver/documents/required_documents/bloc/required_document_bloc';
 
 // Every state machine the screens reach, one line each, created at its first lookup. The global
@@ -59,4 +60,5 @@ export const blocProviders: readonly BlocProviderEntry[] = [
   ),
   provide(ProfileBloc, () => new ProfileBloc(new ProfileRepository(), new AttachmentRepository())),
   provide(RequiredDocumentBloc, () => new RequiredDocumentBloc(new RegistrationRepository())),
+  provide(EditEvpBloc, () => new EditEvpBloc(new ProfileRepository(), new AttachmentRepository())),
 ];

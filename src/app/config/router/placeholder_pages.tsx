@@ -46,4 +46,3 @@ export const HelpCenterPage = placeholderPage('HelpCenterPageRoute');
 export const AboutPage = placeholderPage('AboutPageRoute');
 export const ContactPage = placeholderPage('ContactPageRoute');
 export const DeleteAccountPage = placeholderPage('DeleteAccountPageRoute');
-export const EditEVPPage = placeholderPage('EditEVPPageRoute');

@@ -68,6 +68,7 @@ const MapPage = lazyPage(() => import('@/modules/core/map/pages/map_page'), 'Map
 const JobDetailPage = lazyPage(() => import('@/modules/core/map/pages/job_detail_page'), 'JobDetailPage');
 const JobSuccessPage = lazyPage(() => import('@/modules/core/map/pages/job_success_page'), 'JobSuccessPage');
 const SideBarPage = lazyPage(() => import('@/modules/core/map/pages/sidebar_page'), 'SideBarPage');
+const EditEVPPage = lazyPage(() => import('@/modules/driver/edit_evp/views/edit_evp_page'), 'EditEVPPage');
 const RequiredDocumentPage = lazyPage(
   () => import('@/modules/driver/documents/required_documents/views/required_document_page'),
   'RequiredDocumentPage',
@@ -103,7 +104,7 @@ export const routePages: RoutePages = {
   [R.CrispSupportPageRoute.page]: CrispSupportPage,
   [R.VersionOutdatedPageRoute.page]: VersionOutdatedPage,
   [R.DeleteAccountPageRoute.page]: P.DeleteAccountPage,
-  [R.EditEVPPageRoute.page]: P.EditEVPPage,
+  [R.EditEVPPageRoute.page]: EditEVPPage,
   [R.DeniedPermissionPageRoute.page]: DeniedPermissionPage,
   [R.AskPermissionPageRoute.page]: AskPermissionPage,
 };
