@@ -30,6 +30,7 @@ import { AttachmentRepository } from '@/repositories/attachment_repository';
 import { getBytesFromAsset } from '@/common/utils/convert_bytes';
 import { EditEvpBloc } from '@/modules/driver/edit_evp/bloc/edit_evp_bloc';
 import { RequiredDocumentBloc } from '@/modules/driver/documents/required_documents/bloc/required_document_bloc';
+import { VaccinationBloc } from '@/modules/driver/documents/vaccination/bloc/vaccination_bloc';
 
 // Every state machine the screens reach, one line each, created at its first lookup. The global
 // ones are the locator's singletons; every feature's is created here with new repositories of its
@@ -61,4 +62,8 @@ export const blocProviders: readonly BlocProviderEntry[] = [
   provide(ProfileBloc, () => new ProfileBloc(new ProfileRepository(), new AttachmentRepository())),
   provide(RequiredDocumentBloc, () => new RequiredDocumentBloc(new RegistrationRepository())),
   provide(EditEvpBloc, () => new EditEvpBloc(new ProfileRepository(), new AttachmentRepository())),
+  provide(
+    VaccinationBloc,
+    () => new VaccinationBloc(new RegistrationRepository(), new AttachmentRepository()),
+  ),
 ];

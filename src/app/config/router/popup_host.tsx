@@ -11,6 +11,10 @@ export interface PopupHostProps {
   readonly onGone: (entry: PopupStackEntry) => void;
 }
 
+/** Neither a drag nor a tap outside closes the sheet; its entry leaving the stack does. */
+const onlyByTheStack = (_data: unknown, role?: string) =>
+  Promise.resolve(role !== 'gesture' && role !== 'backdrop');
+
 export function PopupHost({ entry, open, router, onGone }: PopupHostProps) {
   const close = (result?: unknown) => router.remove(entry.id, result);
   // Ionic is still finishing its own dismissal when this runs; unmounting the overlay inside it
@@ -30,6 +34,7 @@ export function PopupHost({ entry, open, router, onGone }: PopupHostProps) {
         breakpoints={[0, 1]}
         initialBreakpoint={1}
         handle={false}
+        canDismiss={entry.popup.barrierDismissible === false ? onlyByTheStack : true}
         onDidDismiss={onDidDismiss}
         data-popup={entry.popup.routeName}
       >

@@ -15,7 +15,10 @@ export type PopupClose<T> = (result?: T) => void;
 export interface PopupRoute<T = unknown> {
   readonly routeName: string;
   readonly kind: PopupKind;
-  /** Whether a tap outside the dialog closes it (sheets always close so). */
+  /**
+   * Whether a tap outside closes it: dialogs only when this is true; sheets unless it is false,
+   * which also keeps them from being dragged closed.
+   */
   readonly barrierDismissible?: boolean;
   readonly build: (close: PopupClose<T>) => ReactNode;
 }
