@@ -147,3 +147,18 @@ test('an approval found by two quick re-reads opens the home screen once', async
   expect(await pagesOf(page)).toEqual(['RequiredDocumentPageRoute', 'MainMenuPageRoute']);
   expect(await notices(page)).toEqual(['Successful']);
 });
+
+test('a form left with its back button still has the statuses read again', async ({ page, sandbox }) => {
+  const checklist = await openChecklist(page, sandbox, 'partner-1005');
+  const reads = () => calls(sandbox, 'GET', '/registration/status').length;
+  const before = reads();
+  await card(checklist, 7).getByRole('button').tap();
+  const form = page.getByTestId('document-form');
+  await expect(form.getByRole('heading', { name: 'Vaccination' })).toBeVisible();
+  expect(calls(sandbox, 'GET', '/registration/vaccination')).toHaveLength(1);
+  await form.getByRole('button', { name: 'Back' }).tap();
+  await expect(page.getByTestId('document-form')).toHaveCount(0);
+  await expect.poll(reads).toBe(before + 1);
+  await expect(card(checklist, 7).getByTestId('doc-card-status')).toHaveText('Not Complete');
+  expect(calls(sandbox, 'POST', '/registration/submit-vaccination')).toHaveLength(0);
+});
