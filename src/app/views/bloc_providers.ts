@@ -30,6 +30,12 @@ import { AttachmentRepository } from '@/repositories/attachment_repository';
 import { getBytesFromAsset } from '@/common/utils/convert_bytes';
 import { EditEvpBloc } from '@/modules/driver/edit_evp/bloc/edit_evp_bloc';
 import { RequiredDocumentBloc } from '@/modules/driver/documents/required_documents/bloc/required_document_bloc';
+import { CarBloc } from '@/modules/driver/documents/car/bloc/car_bloc';
+import { DrivingLicenseBloc } from '@/modules/driver/documents/driving_license/bloc/driving_license_bloc';
+import { EvpBloc } from '@/modules/driver/documents/evp/bloc/evp_bloc';
+import { MotorcycleBloc } from '@/modules/driver/documents/motorcycle/bloc/motorcycle_bloc';
+import { PersonalInfoBloc } from '@/modules/driver/documents/personal_info/bloc/personal_info_bloc';
+import { PsvLicenseBloc } from '@/modules/driver/documents/psv_license/bloc/psv_license_bloc';
 import { VaccinationBloc } from '@/modules/driver/documents/vaccination/bloc/vaccination_bloc';
 
 // Every state machine the screens reach, one line each, created at its first lookup. The global
@@ -62,6 +68,18 @@ export const blocProviders: readonly BlocProviderEntry[] = [
   provide(ProfileBloc, () => new ProfileBloc(new ProfileRepository(), new AttachmentRepository())),
   provide(RequiredDocumentBloc, () => new RequiredDocumentBloc(new RegistrationRepository())),
   provide(EditEvpBloc, () => new EditEvpBloc(new ProfileRepository(), new AttachmentRepository())),
+  provide(
+    PersonalInfoBloc,
+    () => new PersonalInfoBloc(new RegistrationRepository(), new AttachmentRepository()),
+  ),
+  provide(
+    DrivingLicenseBloc,
+    () => new DrivingLicenseBloc(new RegistrationRepository(), new AttachmentRepository()),
+  ),
+  provide(PsvLicenseBloc, () => new PsvLicenseBloc(new RegistrationRepository(), new AttachmentRepository())),
+  provide(EvpBloc, () => new EvpBloc(new RegistrationRepository(), new AttachmentRepository())),
+  provide(CarBloc, () => new CarBloc(new RegistrationRepository(), new AttachmentRepository())),
+  provide(MotorcycleBloc, () => new MotorcycleBloc(new RegistrationRepository(), new AttachmentRepository())),
   provide(
     VaccinationBloc,
     () => new VaccinationBloc(new RegistrationRepository(), new AttachmentRepository()),

@@ -62,6 +62,10 @@ const ForgotPasswordPage = lazyPage(
   () => import('@/modules/startup/forgot_password/views/forgot_password_page'),
   'ForgotPasswordPage',
 );
+const PersonalInfoPage = lazyPage(
+  () => import('@/modules/driver/documents/personal_info/views/personal_info_page'),
+  'PersonalInfoPage',
+);
 const MainMenuPage = lazyPage(() => import('@/modules/core/main_menu/views/main_menu_page'), 'MainMenuPage');
 const JoblistPage = lazyPage(() => import('@/modules/core/joblist/views/joblist_page'), 'JoblistPage');
 const MapPage = lazyPage(() => import('@/modules/core/map/pages/map_page'), 'MapPage');
@@ -81,7 +85,7 @@ export const routePages: RoutePages = {
   [R.SendOtpPageRoute.page]: SentOtpPage,
   [R.VerifyOtpPageRoute.page]: VerifyOtpPage,
   [R.RequiredDocumentPageRoute.page]: RequiredDocumentPage,
-  [R.PersonalInfoPageRoute.page]: P.PersonalInfoPage,
+  [R.PersonalInfoPageRoute.page]: PersonalInfoPage,
   [R.ProfilePageRoute.page]: P.ProfilePage,
   [R.ImageViewPageRoute.page]: ImageViewPage,
   [R.MapPageRoute.page]: MapPage,

@@ -5,6 +5,18 @@ import { DialogService } from '@/common/services/dialog/dialog_service';
 import type { DocumentFormBloc } from './form_framework/document_form_bloc';
 import type { DocumentFormModel, FormErrorRecord } from './form_framework/document_form_definition';
 import { DocumentSheetContext } from './form_framework/views/document_sheet';
+import { CarBloc } from './car/bloc/car_bloc';
+import { CarPage } from './car/views/car_page';
+import { DrivingLicenseBloc } from './driving_license/bloc/driving_license_bloc';
+import { DrivingLicensePage } from './driving_license/views/driving_license_page';
+import { EvpBloc } from './evp/bloc/evp_bloc';
+import { EvpPage } from './evp/views/evp_page';
+import { MotorcycleBloc } from './motorcycle/bloc/motorcycle_bloc';
+import { MotorcyclePage } from './motorcycle/views/motorcycle_page';
+import { PersonalInfoBloc } from './personal_info/bloc/personal_info_bloc';
+import { PersonalInfoPage } from './personal_info/views/personal_info_page';
+import { PsvLicenseBloc } from './psv_license/bloc/psv_license_bloc';
+import { PsvLicensePage } from './psv_license/views/psv_license_page';
 import { VaccinationBloc } from './vaccination/bloc/vaccination_bloc';
 import { VaccinationPage } from './vaccination/views/vaccination_page';
 
@@ -46,14 +58,19 @@ function formEntry<
   return { routeName, Sheet };
 }
 
-const FORMS: Partial<Record<DocumentKind, DocumentFormEntry>> = {
+const FORMS: Record<DocumentKind, DocumentFormEntry> = {
+  personalInfo: formEntry('PersonalInfoPage', PersonalInfoBloc, PersonalInfoPage),
+  drivingLicense: formEntry('DrivingLicensePage', DrivingLicenseBloc, DrivingLicensePage),
+  psvLicense: formEntry('PsvLicensePage', PsvLicenseBloc, PsvLicensePage),
+  evp: formEntry('EvpPage', EvpBloc, EvpPage),
+  car: formEntry('CarPage', CarBloc, CarPage),
+  motorcycle: formEntry('MotorcyclePage', MotorcycleBloc, MotorcyclePage),
   vaccination: formEntry('VaccinationPage', VaccinationBloc, VaccinationPage),
 };
 
 /** Opens the document's form sheet; resolves once the sheet has closed (however it closed). */
 export function openDocumentForm(kind: DocumentKind, isResubmit: boolean): Promise<void> {
   const entry = FORMS[kind];
-  if (!entry) return Promise.reject(new Error(`No form for ${kind} yet`));
   const navigator = locator.get(DialogService).navigatorKey.navigator;
   let closed: Promise<unknown> = Promise.resolve();
   closed = navigator.pushPopup({
