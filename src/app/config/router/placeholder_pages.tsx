@@ -18,7 +18,6 @@ function placeholderPage(routeName: string): (props: { args: unknown }) => React
   return PlaceholderPage;
 }
 
-
 /** Until the profile page comes, its "Password" entry starts the password change. */
 export function ProfilePage() {
   const router = useRouter();
