@@ -5,7 +5,8 @@ import { useTestBackend } from '@/test_support/use_test_backend';
 import { RegistrationRepository } from '@/repositories/registration_repository';
 import { RequiredDocumentBloc } from './required_document_bloc';
 import { RequiredDocumentFetchStatus, RequiredDocumentSubmit } from './required_document_event';
-import { checklistHeader, canHandIn, cardTap, DOC_CARDS } from './required_document_rules';
+import { RuveloColors } from '@/common/themes/ruvelo_theme';
+import { checklistHeader, canHandIn, cardTap, DOC_CARDS, pillColor } from './required_document_rules';
 import { RequiredDocumentFetched } from './required_document_state';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- vitest set-up named like a hook, not a React hook
@@ -125,6 +126,18 @@ describe('the checklist read from the backend', () => {
     for (const other of ['', 'Pending', 'rejected', '__proto__']) {
       expect(checklistHeader(other).text).toBe('Please complete all the following steps.');
     }
+  });
+
+  it.each([
+    ['Approved', RuveloColors.green],
+    ['Rejected', RuveloColors.red],
+    ['Not Complete', RuveloColors.border],
+    ['In Review', RuveloColors.border],
+    ['Submitted', RuveloColors.primary],
+    ['Resubmitted', RuveloColors.primary],
+    ['Expired', RuveloColors.primary],
+  ])('paints the pill of a "%s" card', (status, colour) => {
+    expect(pillColor(status)).toBe(colour);
   });
 });
 
