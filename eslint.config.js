@@ -47,6 +47,8 @@ export default tseslint.config(
       '@typescript-eslint/unbound-method': 'off',
       // Asymmetric matchers (expect.objectContaining …) are typed any.
       '@typescript-eslint/no-unsafe-assignment': 'off',
+      // The shared test set-up (useTestBackend) is named like a hook but is none.
+      'react-hooks/rules-of-hooks': 'off',
     },
   },
 );

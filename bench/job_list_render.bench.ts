@@ -1,8 +1,9 @@
 // A 500-entry job-list payload in Chromium: from the WebSocket message's arrival to the list of
-// 500 jobs in the document with the cards in view (goal ≤ 16 ms of scripting), against a bare
-// `JSON.parse` of the same message (goal ≤ 3×). Median of 11 runs after a warm-up, each mounting the list afresh after the
-// waiting poster.
-// Run: npx tsx bench/job_list_render.bench.ts
+// 500 jobs in the document with the cards in view (goal ≤ 16 ms of scripting), and on to the next
+// painted frame (goal ≤ 33 ms, two frames), against a bare `JSON.parse` of the same message.
+// Min / median / max of 11 runs after a warm-up, each mounting the list afresh after the waiting
+// poster.
+// Run: npm run bench:job-list
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/support/chromium';
 import { jobOfferEntry } from '../sandbox/routes/jobs';
@@ -16,15 +17,18 @@ const RUNS = 11;
 
 declare global {
   interface Window {
-    __jobListTimes: { arrived: number; rendered: number; message: string }[];
+    __jobListTimes: { arrived: number; rendered: number; painted: number; message: string }[];
     __expectCards: number;
   }
 }
 
-function median(values: number[]): number {
+function stats(values: number[]): { min: number; median: number; max: number } {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
+  return { min: sorted[0]!, median: sorted[Math.floor(sorted.length / 2)]!, max: sorted.at(-1)! };
 }
+
+const show = ({ min, median, max }: { min: number; median: number; max: number }) =>
+  `${min.toFixed(2)} / ${median.toFixed(2)} / ${max.toFixed(2)}`;
 
 const app = await buildApp();
 const sandbox = await startSandbox({ appDir: app.dir });
@@ -72,8 +76,17 @@ try {
       const list = document.querySelector('[data-testid="job-cards"]');
       if (!list || list.getAttribute('data-total') !== String(window.__expectCards)) return;
       if (!list.querySelector('[data-testid="job-card"]')) return;
-      window.__jobListTimes.push({ ...pending, rendered: performance.now() });
+      const run = { ...pending, rendered: performance.now(), painted: 0 };
       pending = null;
+      // The frame that shows the list: a task queued from its animation frame runs after its paint.
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          run.painted = performance.now();
+          window.__jobListTimes.push(run);
+        };
+        channel.port2.postMessage(0);
+      });
     }).observe(document, { childList: true, subtree: true });
   `);
   const page = await context.newPage();
@@ -101,7 +114,7 @@ try {
     await page.waitForFunction((done) => window.__jobListTimes.length === done, run + 1);
   }
 
-  const { rendered, parsed } = await page.evaluate(() => {
+  const { rendered, painted, parsed } = await page.evaluate(() => {
     // The first run warms up and is left out.
     const runs = window.__jobListTimes.slice(1);
     const parseTimes = runs.map(({ message }) => {
@@ -110,14 +123,16 @@ try {
       for (let i = 0; i < 20; i++) JSON.parse(json);
       return (performance.now() - start) / 20;
     });
-    return { rendered: runs.map((r) => r.rendered - r.arrived), parsed: parseTimes };
+    return {
+      rendered: runs.map((r) => r.rendered - r.arrived),
+      painted: runs.map((r) => r.painted - r.arrived),
+      parsed: parseTimes,
+    };
   });
-  const renderMs = median(rendered);
-  const parseMs = median(parsed);
-  console.log(`${ENTRIES}-entry payload, median of ${RUNS} runs in Chromium:`);
-  console.log(`  arrival to rendered list ${renderMs.toFixed(2).padStart(7)} ms   (goal ≤ 16 ms)`);
-  console.log(`  bare JSON.parse          ${parseMs.toFixed(2).padStart(7)} ms`);
-  console.log(`  ratio                    ${(renderMs / parseMs).toFixed(1).padStart(7)} ×   (goal ≤ 3×)`);
+  console.log(`${ENTRIES}-entry payload, ${RUNS} runs in Chromium (min / median / max):`);
+  console.log(`  arrival to list in the document  ${show(stats(rendered))} ms   (goal: median ≤ 16 ms)`);
+  console.log(`  arrival to the next paint        ${show(stats(painted))} ms   (goal: median ≤ 33 ms)`);
+  console.log(`  bare JSON.parse of the message   ${show(stats(parsed))} ms`);
   await context.close();
 } finally {
   await browser.close();

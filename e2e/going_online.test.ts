@@ -169,3 +169,65 @@ test('a long job list shows only what is in view and scrolls to its last job', a
   await expect(page.getByText('RM160.00')).toBeVisible();
   expect(await page.getByTestId('job-card').count()).toBeLessThan(20);
 });
+
+test.describe('the job channel when the server ends or refuses it', () => {
+  test.beforeEach(async ({ page, context, sandbox }) => {
+    sandbox.state.drivers.get(PARTNER)!.jobs.length = 0;
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(HERE);
+    await signedIn(context, sandbox);
+    await openApp(page, sandbox);
+    await page.getByRole('button', { name: 'Go online' }).tap();
+    await expect(page.getByRole('button', { name: 'Go offline' })).toBeVisible();
+    await expect.poll(() => sandbox.jobChannel.connectedPartners()).toEqual([PARTNER]);
+  });
+
+  test('a refused handshake after the server ended the socket shows the driver offline', async ({
+    page,
+    sandbox,
+  }) => {
+    const channel = sandbox.jobChannel;
+    // Signed out on another phone: the refresh token this one holds is no longer good.
+    sandbox.state.endSessions(PARTNER);
+    channel.refuseRetiredTokens = true;
+    channel.disconnectFromServer();
+
+    await expect(page.getByTestId('home-offline')).toContainText("You're currently offline.");
+    await expect(page.getByRole('button', { name: 'Go online' })).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(channel.handshakes.length).toBeGreaterThanOrEqual(2);
+    expect(channel.connectedPartners()).toEqual([]);
+  });
+
+  test('after a session refresh the reconnection carries the new refresh token', async ({
+    page,
+    sandbox,
+  }) => {
+    test.setTimeout(60_000);
+    const channel = sandbox.jobChannel;
+    const storedRefreshToken = () =>
+      page.evaluate(() => localStorage.getItem('capacitor-storage_refreshToken'));
+    const opened = await storedRefreshToken();
+    expect(channel.handshakes).toEqual([`Bearer ${opened}`]);
+    // The access token runs out: the accept below refreshes the session, which retires the old pair.
+    const expired = sandbox.state.issueSession(PARTNER, -60).accessToken;
+    await page.evaluate((token) => localStorage.setItem('capacitor-storage_accessToken', token), expired);
+    await page
+      .getByTestId('job-type')
+      .filter({ hasText: 'Car' })
+      .getByRole('button', { name: 'Find Now' })
+      .tap();
+    await page.getByTestId('job-card').first().tap();
+    await page.getByTestId('decision-dialog').getByRole('button', { name: 'Accept' }).tap();
+    await expect(page.getByTestId('ongoing-job')).toHaveCount(1);
+    const current = await storedRefreshToken();
+    expect(current).not.toBe(opened);
+
+    channel.refuseRetiredTokens = true;
+    channel.dropConnections();
+    await expect.poll(() => channel.handshakes.length, { timeout: 10_000 }).toBe(2);
+    await expect.poll(() => channel.connectedPartners()).toEqual([PARTNER]);
+    expect(channel.handshakes[1]).toBe(`Bearer ${current}`);
+    await expect(page.getByRole('button', { name: 'Go offline' })).toBeVisible();
+  });
+});

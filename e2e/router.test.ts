@@ -9,16 +9,16 @@ test("the browser's back button pops the stack, a dialog first", async ({ page }
   await page.evaluate(() => {
     const { router, routes } = window.__quandor!;
     void router.push(new routes.PrivacyPolicyPageRoute());
-    void router.push(new routes.ProfilePageRoute());
+    void router.push(new routes.ContactPageRoute());
   });
-  await expect(topPage(page)).toHaveAttribute('data-route', 'ProfilePageRoute');
-  await expect(page).toHaveURL(/\/profile$/);
+  await expect(topPage(page)).toHaveAttribute('data-route', 'ContactPageRoute');
+  await expect(page).toHaveURL(/\/contact_page$/);
   await page.evaluate(() => void window.__quandor!.dialogs.showErrorDialog('No network'));
   await expect(page.locator('ion-modal.router-dialog')).toBeVisible();
 
   await page.goBack();
   await expect(page.locator('ion-modal.router-dialog')).toHaveCount(0);
-  await expect(topPage(page)).toHaveAttribute('data-route', 'ProfilePageRoute');
+  await expect(topPage(page)).toHaveAttribute('data-route', 'ContactPageRoute');
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-route', 'PrivacyPolicyPageRoute');
   await expect(page).toHaveURL(/\/privacy_policy_page$/);

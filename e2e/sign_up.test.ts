@@ -119,10 +119,15 @@ for (const start of ['sign-in', 'profile'] as const) {
       await openForgotPassword(page, sandbox);
     } else {
       await openApp(page, sandbox, '/switch_screen');
-      await page.evaluate(() => {
+      // The profile page reads the signed-in driver's profile.
+      const session = sandbox.state.issueSession('partner-1001');
+      await page.evaluate(({ accessToken, refreshToken }) => {
+        localStorage.setItem('capacitor-storage_accessToken', accessToken);
+        localStorage.setItem('capacitor-storage_refreshToken', refreshToken);
         const { router, routes } = window.__quandor!;
         void router.push(new routes.ProfilePageRoute());
-      });
+      }, session);
+      await expect(topPage(page).getByTestId('profile-name')).toHaveText('Aiman');
       await topPage(page).getByRole('button', { name: 'Password' }).click();
     }
     const code = await requestCode(page, '123456789');

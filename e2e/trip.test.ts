@@ -33,9 +33,9 @@ async function arrive(page: Page, label: string): Promise<void> {
   await confirmation.getByRole('button', { name: 'Arrive' }).click();
 }
 
-async function goOnline(page: Page, context: BrowserContext, sandbox: Sandbox): Promise<void> {
+async function goOnline(page: Page, context: BrowserContext, sandbox: Sandbox, from = AWAY): Promise<void> {
   await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(AWAY);
+  await context.setGeolocation(from);
   await signedIn(context, sandbox, { once: true });
   await openApp(page, sandbox);
   await expect(topPage(page)).toHaveAttribute('data-route', 'MainMenuPageRoute');
@@ -124,3 +124,35 @@ test('the side menu signs out to the switch screen even when the logout request 
   ).toEqual([null, null]);
   await expect.poll(() => sandbox.jobChannel.connectedPartners()).toEqual([]);
 });
+
+for (const [how, back, walletRequests] of [
+  ['the system back', (page: Page) => page.goBack(), 1],
+  ["its app bar's back", (page: Page) => page.getByRole('button', { name: 'Back' }).tap(), 0],
+] as const) {
+  test(`leaving the job's ticket by ${how} asks for the wallet ${walletRequests} time(s)`, async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    test.setTimeout(60_000);
+    await goOnline(page, context, sandbox, near(stop(sandbox, 0)));
+    await page.getByTestId('ongoing-job').tap();
+    await page.getByTestId('decision-dialog').getByRole('button', { name: 'Start now' }).tap();
+    await arrive(page, 'Arrive at Pick Up');
+    await expect(page.getByRole('button', { name: 'Arrive at Dropoff' })).toBeVisible();
+    await context.setGeolocation(near(stop(sandbox, 1)));
+    await arrive(page, 'Arrive at Dropoff');
+    const ticket = page.getByTestId('job-success');
+    await expect(ticket).toContainText('Completed');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    sandbox.controls.clearRequests();
+
+    await back(page);
+    await expect(topPage(page)).toHaveAttribute('data-route', 'MainMenuPageRoute');
+    // The ticket is gone once its way out has played: whatever leaving it asked for has gone out.
+    await expect(ticket).toHaveCount(0);
+    const wallet = () => sandbox.controls.requests.filter((request) => request.path.endsWith('/wallet'));
+    await expect.poll(() => wallet().length).toBe(walletRequests);
+    expect(wallet().map((request) => request.method)).toEqual(Array(walletRequests).fill('GET'));
+  });
+}

@@ -19,17 +19,21 @@ export interface PlannedFailure {
   readonly body: unknown;
   /** Only calls whose path ends with this text; every call when absent. */
   readonly path?: string;
+  /** Only calls with this method ("GET", "PATCH", …); any method when absent. */
+  readonly method?: string;
 }
 
 export interface PlannedDrop {
   count: number;
   readonly path?: string;
+  readonly method?: string;
 }
 
 export interface PlannedDelay {
   count: number;
   readonly ms: number;
   readonly path?: string;
+  readonly method?: string;
 }
 
 export class Controls {
@@ -61,8 +65,8 @@ export class Controls {
     this.#drops.push({ count: 1, ...plan });
   }
 
-  takeDrop(pathname: string): boolean {
-    return take(this.#drops, pathname) !== null;
+  takeDrop(pathname: string, method?: string): boolean {
+    return take(this.#drops, pathname, method) !== null;
   }
 
   /** The next `count` calls (on `path`, when given) answer with this status and body. */
@@ -91,10 +95,10 @@ export class Controls {
   }
 
   /** Applies a planned delay, then yields a planned failure, when one is due for this path. */
-  async takePlanned(pathname: string): Promise<Answer | null> {
-    const delay = take(this.#delays, pathname);
+  async takePlanned(pathname: string, method?: string): Promise<Answer | null> {
+    const delay = take(this.#delays, pathname, method);
     if (delay) await new Promise((done) => setTimeout(done, delay.ms));
-    const planned = take(this.#failures, pathname);
+    const planned = take(this.#failures, pathname, method);
     return planned ? { status: planned.status, body: planned.body } : null;
   }
 
@@ -138,8 +142,16 @@ export class Controls {
   }
 }
 
-function take<T extends { count: number; path?: string }>(plans: T[], pathname: string): T | null {
-  const index = plans.findIndex((plan) => !plan.path || pathname.endsWith(plan.path));
+function take<T extends { count: number; path?: string; method?: string }>(
+  plans: T[],
+  pathname: string,
+  method?: string,
+): T | null {
+  const index = plans.findIndex(
+    (plan) =>
+      (!plan.path || pathname.endsWith(plan.path)) &&
+      (!plan.method || plan.method.toUpperCase() === method?.toUpperCase()),
+  );
   if (index < 0) return null;
   const plan = plans[index]!;
   plan.count -= 1;

@@ -50,6 +50,13 @@ function readFilter(payload: unknown): JobFilter | null {
 
 export class JobChannel {
   readonly locations: LocationUpdate[] = [];
+  /** The "authorization" header of every handshake, in order, whether accepted or not. */
+  readonly handshakes: string[] = [];
+  /**
+   * Off: any refresh token that is signed and unexpired opens a socket. On: only the one in
+   * force does, as a backend that retires a refresh token once it has been swapped.
+   */
+  refuseRetiredTokens = false;
   readonly #filters = new Map<Socket, JobFilter>();
   readonly #namespace: Namespace;
   readonly #io: Server;
@@ -64,6 +71,7 @@ export class JobChannel {
     this.#io = new Server(server, { serveClient: false });
     this.#namespace = this.#io.of('/job');
     this.#namespace.use((socket, next) => {
+      this.handshakes.push(socket.handshake.headers.authorization ?? '');
       const partnerId = this.#partnerOf(socket.handshake.headers.authorization);
       if (!partnerId) return next(new Error('PARTNER.JWT.INVALID'));
       (socket.data as { partnerId?: string }).partnerId = partnerId;
@@ -76,6 +84,7 @@ export class JobChannel {
     const match = /^Bearer (.+)$/.exec(authorization ?? '');
     const claims = match ? verifyToken(match[1]!) : null;
     if (!claims || claims.kind !== 'refresh' || claims.exp * 1000 <= Date.now()) return null;
+    if (this.refuseRetiredTokens && !this.state.isRefreshTokenLive(claims)) return null;
     return this.state.drivers.has(claims.sub) ? claims.sub : null;
   }
 
@@ -133,10 +142,12 @@ export class JobChannel {
     return this.#filters.size;
   }
 
-  /** Back to the seeded open jobs, and no recorded positions. */
+  /** Back to the seeded open jobs, no recorded positions or handshakes, any token accepted. */
   resetOffers(): void {
     this.state.jobOffers.splice(0, this.state.jobOffers.length, ...seededOffers());
     this.locations.length = 0;
+    this.handshakes.length = 0;
+    this.refuseRetiredTokens = false;
     this.syncOffers();
   }
 
@@ -167,11 +178,24 @@ export class JobChannel {
     for (const socket of this.#namespace.sockets.values()) socket.conn.close();
   }
 
+  /**
+   * Ends the sockets from the server's side ("io server disconnect"), which the clients don't
+   * answer by reconnecting by themselves.
+   */
+  disconnectFromServer(): void {
+    for (const socket of this.#namespace.sockets.values()) socket.disconnect();
+  }
+
   /** Test controls over HTTP, under "/__sandbox/jobs". */
   handleControl(method: string, path: string, body: unknown): Answer | null {
     const args = (body ?? {}) as Record<string, unknown>;
     if (method === 'GET' && path === '/jobs/locations') return ok(this.locations);
     if (method === 'GET' && path === '/jobs/partners') return ok(this.connectedPartners());
+    if (method === 'GET' && path === '/jobs/filters') return ok(this.activeFilters());
+    if (method === 'DELETE' && path === '/jobs/locations') {
+      this.locations.length = 0;
+      return ok(null);
+    }
     if (method === 'POST' && path === '/jobs/push') {
       this.pushRaw(String(args.partnerId), args.payload);
       return ok(null);
@@ -180,6 +204,15 @@ export class JobChannel {
       this.dropConnections();
       return ok(null);
     }
+    if (method === 'POST' && path === '/jobs/server-disconnect') {
+      this.disconnectFromServer();
+      return ok(null);
+    }
+    if (method === 'POST' && path === '/jobs/refuse-retired-tokens') {
+      this.refuseRetiredTokens = args.refuse !== false;
+      return ok(null);
+    }
+    if (method === 'GET' && path === '/jobs/handshakes') return ok(this.handshakes);
     if (method === 'POST' && path === '/jobs/open') {
       // A copy of a seeded offer under a new id, or the job given whole.
       const template = seededOffers().find((job) => job.orderId === args.copyOf);

@@ -295,10 +295,15 @@ function acceptedJob(): Job {
   return { ...accepted, orderStatusCode: 'ACCEPTED', orderStatusName: 'Accepted', acceptedAt: at(-5) };
 }
 
-function clan(owner: string): ClanMember[] {
+function clan(state: SandboxState, owner: string): ClanMember[] {
   return [
     { id: `${owner}-member-1`, firstName: 'Hafiz', profilePicture: null, phoneNumber: '60171112222' },
-    { id: `${owner}-member-2`, firstName: 'Mei Ling', profilePicture: null, phoneNumber: '60172223333' },
+    {
+      id: `${owner}-member-2`,
+      firstName: 'Mei Ling',
+      profilePicture: picture(state, `pictures/${owner}-member-2/profile.png`),
+      phoneNumber: '60172223333',
+    },
     { id: `${owner}-member-3`, firstName: 'Kumar', profilePicture: null, phoneNumber: '60173334444' },
   ];
 }
@@ -445,7 +450,7 @@ export function seed(state: SandboxState): void {
         bankAccount(approvedId, 1, 'bank-maybank', true),
         bankAccount(approvedId, 2, 'bank-cimb', false),
       ],
-      clanMembers: clan(approvedId),
+      clanMembers: clan(state, approvedId),
       jobs: [acceptedJob()],
     },
   );

@@ -111,11 +111,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     };
     controls.record(recorded);
 
-    if (controls.takeDrop(url.pathname)) {
+    if (controls.takeDrop(url.pathname, method)) {
       req.socket.destroy();
       return;
     }
-    const planned = await controls.takePlanned(url.pathname);
+    const planned = await controls.takePlanned(url.pathname, method);
     if (planned) return send(res, planned);
     if (!matched) return send(res, failure(404, `Cannot ${method} ${url.pathname}`));
     if (decoded.error) return send(res, failure(400, decoded.error));

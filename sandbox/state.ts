@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { newDriver, seed } from './seed';
-import { signToken, verifyToken } from './tokens';
+import { signToken, verifyToken, type TokenClaims } from './tokens';
 
 // The stand-in's data, in memory, seeded fresh for every server.
 
@@ -280,6 +280,11 @@ export class SandboxState {
     return this.issueSession(driverId);
   }
 
+  /** Whether a refresh token is still good: not swapped by a refresh, not ended by a sign-out. */
+  isRefreshTokenLive(claims: TokenClaims): boolean {
+    return this.#refreshTokens.get(claims.jti) === claims.sub;
+  }
+
   issuedTokens(): readonly string[] {
     return this.#issued;
   }
@@ -287,6 +292,11 @@ export class SandboxState {
   /** Every access token issued so far now counts as expired at the server. */
   revokeAccessTokens(): void {
     this.#revokedBefore = Date.now() + 1000;
+  }
+
+  /** Whether any refresh token of the driver is still good here: the session is known. */
+  hasSession(driverId: string): boolean {
+    return this.drivers.has(driverId) && [...this.#refreshTokens.values()].includes(driverId);
   }
 
   endSessions(driverId: string): void {

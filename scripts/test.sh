@@ -16,11 +16,15 @@ step() {
 # Playwright empties its own output folder (test-results/), so the summaries live apart.
 rm -rf reports
 mkdir -p reports
-step "type check" npx tsc --noEmit -p tsconfig.json
+step "type check (app, browser types only)" npx tsc --noEmit -p tsconfig.app.json
+step "type check (tests, stand-in, tools)" npx tsc --noEmit -p tsconfig.json
 step "lint" npx eslint .
 step "format" npx prettier --check .
 step "unit tests" npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
 step "build" npx vite build --logLevel warn
+step "bundle budget" node scripts/bundle_budget.mjs
+# The committed android/ and ios/ must be what the settings and the installed plugins give.
+step "native shells" bash scripts/native_shells.sh --check
 step "browser tests" npx playwright test
 
 node scripts/summary.mjs reports/unit.json reports/e2e.json || status=1

@@ -11,9 +11,10 @@ import { applyTheme, RuveloTheme } from '@/common/themes/ruvelo_theme';
 import { locator } from '../config/locator';
 import { AppRouter } from '../config/router/app_router';
 import { bindBackButton } from '../config/router/back_button';
+import { pagesWaitFor } from '../config/router/lazy_page';
 import { RouterView } from '../config/router/router_view';
 import { RouterProvider } from '../config/router/use_router';
-import { blocProviders } from './bloc_providers';
+import { loadFeatureBlocProviders, startupBlocProviders } from './bloc_providers';
 import type {} from './test_handle';
 
 // The back button is ours: the stack's history entries handle it (see back_button.ts), so Ionic's
@@ -33,7 +34,9 @@ function createShell(): Shell {
   document.documentElement.dataset.platform = Capacitor.getPlatform();
   document.title = '';
   if (window.__QUANDOR_TEST__ === true) void import('./test_handle').then((m) => m.attachTestHandle(router));
-  return { router, registry: new BlocRegistry(blocProviders) };
+  const registry = new BlocRegistry(startupBlocProviders);
+  pagesWaitFor(loadFeatureBlocProviders().then((entries) => registry.add(entries)));
+  return { router, registry };
 }
 
 /** The root view: every state machine's provider, the router's stack and the loading overlay. */

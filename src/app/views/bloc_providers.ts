@@ -5,43 +5,19 @@ import { NetworkBloc } from '../global/network/bloc/network_bloc';
 import { NotificationBloc } from '../global/notification/bloc/notification_bloc';
 import { SettingsBloc } from '../global/settings/bloc/settings_bloc';
 import { SocketBloc } from '../global/socket/bloc/socket_bloc';
-import { JoblistBloc } from '@/modules/core/joblist/bloc/joblist_bloc';
-import { MainMenuBloc } from '@/modules/core/main_menu/bloc/main_menu_bloc';
-import { RuveloWalletBloc } from '@/modules/driver/ruvelo_wallet/bloc/ruvelo_wallet_bloc';
-import { BankRepository } from '@/repositories/bank_repository';
-import { JobRepository } from '@/repositories/job_repository';
-import { ServiceRepository } from '@/repositories/services_repository';
-import { WalletRepository } from '@/repositories/wallet_repository';
 import { LoginBloc } from '@/modules/startup/login/bloc/login_bloc';
 import { SplashBloc } from '@/modules/startup/splash/bloc/splash_bloc';
 import { LoginRepository } from '@/repositories/login_repository';
 import { ProfileRepository } from '@/repositories/profile_repository';
 import { RegistrationRepository } from '@/repositories/registration_repository';
 import { VersionRepository } from '@/repositories/version_repository';
-import { SendOtpBloc } from '@/modules/shared/send_otp/bloc/send_otp_bloc';
-import { CreateAccountBloc } from '@/modules/startup/create_account/bloc/create_account_bloc';
-import { ForgotPasswordBloc } from '@/modules/startup/forgot_password/bloc/forgot_password_bloc';
-import { CreateAccountRepository } from '@/repositories/create_account_repository';
-import { ForgotPasswordRepository } from '@/repositories/forgot_password_repository';
-import { PhoneRepository } from '@/repositories/phone_repository';
-import { MapBloc } from '@/modules/core/map/bloc/map_bloc';
-import { ProfileBloc } from '@/modules/driver/profile/bloc/profile_bloc';
-import { AttachmentRepository } from '@/repositories/attachment_repository';
-import { getBytesFromAsset } from '@/common/utils/convert_bytes';
-import { EditEvpBloc } from '@/modules/driver/edit_evp/bloc/edit_evp_bloc';
-import { RequiredDocumentBloc } from '@/modules/driver/documents/required_documents/bloc/required_document_bloc';
-import { CarBloc } from '@/modules/driver/documents/car/bloc/car_bloc';
-import { DrivingLicenseBloc } from '@/modules/driver/documents/driving_license/bloc/driving_license_bloc';
-import { EvpBloc } from '@/modules/driver/documents/evp/bloc/evp_bloc';
-import { MotorcycleBloc } from '@/modules/driver/documents/motorcycle/bloc/motorcycle_bloc';
-import { PersonalInfoBloc } from '@/modules/driver/documents/personal_info/bloc/personal_info_bloc';
-import { PsvLicenseBloc } from '@/modules/driver/documents/psv_license/bloc/psv_license_bloc';
-import { VaccinationBloc } from '@/modules/driver/documents/vaccination/bloc/vaccination_bloc';
 
-// Every state machine the screens reach, one line each, created at its first lookup. The global
-// ones are the locator's singletons; every feature's is created here with new repositories of its
-// own, which it shares with no other state machine.
-export const blocProviders: readonly BlocProviderEntry[] = [
+// The state machines the first screens reach (the splash, the switch screen and its sign-in
+// sheet), one line each, created at their first lookup. The global ones are the locator's
+// singletons; every feature's is created here with new repositories of its own, which it shares
+// with no other state machine. The features' own table (feature_bloc_providers.ts) loads right
+// after the first screen, and every lazily loaded page waits for it.
+export const startupBlocProviders: readonly BlocProviderEntry[] = [
   provide(NotificationBloc, () => locator.get(NotificationBloc)),
   provide(SettingsBloc, () => locator.get(SettingsBloc)),
   provide(NetworkBloc, () => locator.get(NetworkBloc)),
@@ -51,37 +27,8 @@ export const blocProviders: readonly BlocProviderEntry[] = [
     () => new LoginBloc(new LoginRepository(), new RegistrationRepository(), new ProfileRepository()),
   ),
   provide(SocketBloc, () => locator.get(SocketBloc)),
-  provide(MainMenuBloc, () => new MainMenuBloc(new JobRepository(), new ServiceRepository())),
-  provide(JoblistBloc, () => new JoblistBloc(new JobRepository())),
-  provide(RuveloWalletBloc, () => new RuveloWalletBloc(new WalletRepository(), new BankRepository())),
-  provide(CreateAccountBloc, () => new CreateAccountBloc(new CreateAccountRepository())),
-  provide(SendOtpBloc, () => new SendOtpBloc(new PhoneRepository(), new ProfileRepository())),
-  provide(ForgotPasswordBloc, () => new ForgotPasswordBloc(new ForgotPasswordRepository())),
-  provide(
-    MapBloc,
-    () =>
-      new MapBloc(new JobRepository(), {
-        position: () => locator.get(SocketBloc).position,
-        riderIcon: getBytesFromAsset,
-      }),
-  ),
-  provide(ProfileBloc, () => new ProfileBloc(new ProfileRepository(), new AttachmentRepository())),
-  provide(RequiredDocumentBloc, () => new RequiredDocumentBloc(new RegistrationRepository())),
-  provide(EditEvpBloc, () => new EditEvpBloc(new ProfileRepository(), new AttachmentRepository())),
-  provide(
-    PersonalInfoBloc,
-    () => new PersonalInfoBloc(new RegistrationRepository(), new AttachmentRepository()),
-  ),
-  provide(
-    DrivingLicenseBloc,
-    () => new DrivingLicenseBloc(new RegistrationRepository(), new AttachmentRepository()),
-  ),
-  provide(PsvLicenseBloc, () => new PsvLicenseBloc(new RegistrationRepository(), new AttachmentRepository())),
-  provide(EvpBloc, () => new EvpBloc(new RegistrationRepository(), new AttachmentRepository())),
-  provide(CarBloc, () => new CarBloc(new RegistrationRepository(), new AttachmentRepository())),
-  provide(MotorcycleBloc, () => new MotorcycleBloc(new RegistrationRepository(), new AttachmentRepository())),
-  provide(
-    VaccinationBloc,
-    () => new VaccinationBloc(new RegistrationRepository(), new AttachmentRepository()),
-  ),
 ];
+
+export function loadFeatureBlocProviders(): Promise<readonly BlocProviderEntry[]> {
+  return import('./feature_bloc_providers').then((module) => module.featureBlocProviders);
+}

@@ -29,6 +29,11 @@ export class BlocRegistry {
   readonly #instances = new Map<BlocType<AnyBloc>, AnyBloc>();
 
   constructor(entries: readonly BlocProviderEntry[]) {
+    this.add(entries);
+  }
+
+  /** More providers (the features', which load after the first screen). */
+  add(entries: readonly BlocProviderEntry[]): void {
     for (const entry of entries) this.#entries.set(entry.type, entry);
   }
 

@@ -94,21 +94,22 @@ function withDefaults(shape: Shape): Completer {
   };
 }
 
-// The values the reader has just given, on their way into a record's constructor: they hold every
-// key already, so the constructor takes them as they are.
-let justRead: object | null = null;
+/**
+ * Passed by the readers as the constructor's second argument: the values come straight from the
+ * model's reader and hold every key already, so the constructor takes them as they are. Only this
+ * module holds it, so values from anywhere else are always completed.
+ */
+const READ: unique symbol = Symbol('read');
+type Origin = typeof READ | undefined;
+
+type MadeFromReader<S extends Shape> = new (values: Fields<S>, origin: typeof READ) => unknown;
 
 function fromReader<C extends Made<S>, S extends Shape>(make: C, values: Fields<S>): InstanceType<C> {
-  justRead = values;
-  try {
-    return new make(values) as InstanceType<C>;
-  } finally {
-    justRead = null;
-  }
+  return new (make as unknown as MadeFromReader<S>)(values, READ) as InstanceType<C>;
 }
 
-function completed(complete: Completer, values: Record<string, unknown> | undefined) {
-  return values !== undefined && values === justRead ? values : complete(values);
+function completed(complete: Completer, values: Record<string, unknown> | undefined, origin: Origin) {
+  return origin === READ && values !== undefined ? values : complete(values);
 }
 
 function statics<S extends Shape>(model: JsonModel<Fields<S>>): ModelStatics<S> {
@@ -134,8 +135,8 @@ export function wireModel<S extends Shape>(name: string, shape: S): WireModelCla
   const complete = withDefaults(shape);
 
   class WireRecord implements Writable {
-    constructor(values: Input<S>) {
-      Object.assign(this, completed(complete, values));
+    constructor(values: Input<S>, origin?: Origin) {
+      Object.assign(this, completed(complete, values, origin));
       Object.freeze(this);
     }
 
@@ -162,8 +163,8 @@ export function valueModel<S extends Shape>(
   ) as unknown as new (values: Record<string, unknown>) => object;
 
   class ValueModel extends Base implements Writable {
-    constructor(values: Input<S>) {
-      super(completed(complete, values));
+    constructor(values: Input<S>, origin?: Origin) {
+      super(completed(complete, values, origin));
     }
 
     toJson(): JsonObject {

@@ -32,6 +32,15 @@ export async function readToken(key: TokenKey): Promise<string | null> {
 
 export async function writeToken(key: TokenKey, value: string): Promise<void> {
   await appStores().secure.set(key, value);
+  if (key === StoreKey.refreshToken) for (const listener of [...refreshTokenListeners]) listener(value);
+}
+
+const refreshTokenListeners = new Set<(refreshToken: string) => void>();
+
+/** Hears every refresh token stored from now on (a sign-in, a session refresh), once it is stored. */
+export function onRefreshTokenStored(listener: (refreshToken: string) => void): () => void {
+  refreshTokenListeners.add(listener);
+  return () => refreshTokenListeners.delete(listener);
 }
 
 const sessionEndListeners = new Set<() => void>();

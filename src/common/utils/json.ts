@@ -129,13 +129,17 @@ export function jsonModel<S extends Shape>(name: string, shape: S): JsonModel<Fl
   const keys = Object.keys(shape);
 
   const fields = keys.map((key) => shape[key]!);
+  // Every read starts as a copy of one object that already holds all keys in order: the copies
+  // share its layout, where an object grown key by key may fall back to a slow dictionary.
+  const template: Record<string, unknown> = {};
+  for (const key of keys) template[key] = null;
 
   const read = (value: unknown, path: string): T => {
     if (typeof value !== 'object' || value === null || Array.isArray(value)) {
       throw typeError(path, 'an object', value);
     }
     const source = value as Record<string, unknown>;
-    const out: Record<string, unknown> = {};
+    const out: Record<string, unknown> = { ...template };
     for (let i = 0; i < keys.length; i++) {
       const key = keys[i]!;
       const f = fields[i]!;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NavigatorKey } from '@/common/services/dialog/navigator_key';
+import { setUncaughtErrorHandler } from '@/common/utils/uncaught';
 import type { PartnerJobResponseDtoModel } from '@/modules/shared/components/models/partner_job_response_dto_model';
 import { OtpType } from '@/modules/shared/send_otp/utils/otp_type_enum';
 import { AppRouter, RouterError, withName, type StackEntry } from './app_router';
@@ -292,5 +293,83 @@ describe('stack operations', () => {
     router.replaceAll([new R.SwitchScreenRoute()]);
     await expect(dialog).resolves.toBeUndefined();
     expect(names(router.stack)).toEqual(['SwitchScreenRoute']);
+  });
+});
+
+describe('leaving a page by back', () => {
+  const A = () => new R.SplashRoute();
+  const B = () => new R.MainMenuPageRoute();
+  const C = () => new R.ProfilePageRoute();
+  const D = () => new R.GeneralPageRoute();
+
+  /** A router over A, B and C whose pages record, as "name:source", each back they hear. */
+  function listening() {
+    const router = routerWith(A(), B(), C());
+    const heard: string[] = [];
+    for (const entry of router.stack) {
+      if (entry.kind !== 'page') continue;
+      const name = entry.route.routeName;
+      router.onLeaveByBack(entry.id, (source) => {
+        // Heard while the page is still on the stack.
+        heard.push(`${name}:${source}:${router.current.routeName}`);
+      });
+    }
+    return { router, heard };
+  }
+
+  it.each(['system', 'backButton'] as const)(
+    'the top page hears %s back before it closes; the pages below hear nothing',
+    (source) => {
+      const { router, heard } = listening();
+      expect(router.back(source)).toBe(true);
+      expect(heard).toEqual([`${C().routeName}:${source}:${C().routeName}`]);
+      expect(names(router.stack)).toEqual([A().routeName, B().routeName]);
+    },
+  );
+
+  it.each([
+    ['a pop by code', (router: AppRouter) => void router.pop()],
+    ['a replace', (router: AppRouter) => void router.replace(D())],
+    ['clearing the stack', (router: AppRouter) => router.replaceAll([A()])],
+    ['popping until the root', (router: AppRouter) => router.popUntilRoot()],
+  ])('a page is not left by back in %s', (_, leave) => {
+    const { router, heard } = listening();
+    leave(router);
+    expect(heard).toEqual([]);
+  });
+
+  it('back over a popup closes the popup; the page under it stays and hears nothing', () => {
+    const { router, heard } = listening();
+    void router.pushPopup(popup('ErrorDialog'));
+    expect(router.back('system')).toBe(true);
+    expect(heard).toEqual([]);
+    expect(router.current.routeName).toBe(C().routeName);
+  });
+
+  it('the only page is never left, and hears nothing', () => {
+    const router = routerWith(A());
+    const heard: string[] = [];
+    router.onLeaveByBack(router.stack[0]!.id, (source) => heard.push(source));
+    expect(router.back('system')).toBe(false);
+    expect(heard).toEqual([]);
+    expect(router.stack).toHaveLength(1);
+  });
+
+  it('a listener that fails is reported and the page closes all the same; a removed one hears nothing', () => {
+    const errors: unknown[] = [];
+    setUncaughtErrorHandler((error) => errors.push(error));
+    const router = routerWith(A(), B(), C());
+    const heard: string[] = [];
+    const top = router.stack[2]!.id;
+    router.onLeaveByBack(top, () => {
+      throw new Error('listener broke');
+    });
+    const stop = router.onLeaveByBack(top, (source) => heard.push(source));
+    router.onLeaveByBack(top, (source) => heard.push(`kept:${source}`));
+    stop();
+    expect(router.back('system')).toBe(true);
+    expect(heard).toEqual(['kept:system']);
+    expect(String(errors[0])).toContain('listener broke');
+    expect(names(router.stack)).toEqual([A().routeName, B().routeName]);
   });
 });

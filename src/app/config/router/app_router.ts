@@ -1,4 +1,5 @@
 import type { NavigatorKey, PopupRoute, RootNavigator } from '@/common/services/dialog/navigator_key';
+import { reportUncaughtError } from '@/common/utils/uncaught';
 import type { PageRouteInfo, RouteTransition } from './page_route';
 import { REDIRECT_TARGET, routeTable, type RouteEntry } from './route_table';
 
@@ -34,11 +35,20 @@ export function withName(routeName: string): StackPredicate {
 
 type Settle = (result: unknown) => void;
 
+/**
+ * How a page is left by back: the system's back (the back gesture, Android's back button, the
+ * browser's) or the page's own back button (its app bar's).
+ */
+export type BackSource = 'system' | 'backButton';
+
+export type LeaveByBackListener = (source: BackSource) => void;
+
 export class AppRouter implements RootNavigator {
   readonly routes: readonly RouteEntry[] = routeTable;
   #stack: readonly StackEntry[] = [];
   readonly #settle = new Map<number, Settle>();
   readonly #listeners = new Set<() => void>();
+  readonly #leaveByBack = new Map<number, Set<LeaveByBackListener>>();
   #nextId = 1;
 
   /** Attaches itself to the root navigator key and starts at `initialPath` (normally "/"). */
@@ -105,6 +115,40 @@ export class AppRouter implements RootNavigator {
     this.#removeTop(result);
     this.#notify();
     return true;
+  }
+
+  /**
+   * Goes back one entry, as the system's back or a page's back button does. When the entry on top
+   * is a page, its leave-by-back listeners hear it first, while the page is still there.
+   */
+  back(source: BackSource): boolean {
+    const top = this.#stack[this.#stack.length - 1];
+    if (this.#stack.length <= 1 || !top) return false;
+    if (top.kind === 'page') {
+      for (const listener of [...(this.#leaveByBack.get(top.id) ?? [])]) {
+        try {
+          listener(source);
+        } catch (error) {
+          // The driver asked to go back: a failing listener must not keep the page up.
+          reportUncaughtError(error);
+        }
+      }
+    }
+    return this.pop();
+  }
+
+  /**
+   * Hears the page entry `entryId` being left by back (see `back`); never when it goes any other
+   * way (replaced, popped by code, cleared away).
+   */
+  onLeaveByBack(entryId: number, listener: LeaveByBackListener): () => void {
+    let listeners = this.#leaveByBack.get(entryId);
+    if (!listeners) {
+      listeners = new Set();
+      this.#leaveByBack.set(entryId, listeners);
+    }
+    listeners.add(listener);
+    return () => listeners.delete(listener);
   }
 
   /** Removes one entry wherever it is (a popup closing itself); false when it is already gone. */
@@ -216,6 +260,7 @@ export class AppRouter implements RootNavigator {
   }
 
   #finish(entryId: number, result: unknown): void {
+    this.#leaveByBack.delete(entryId);
     this.#settle.get(entryId)?.(result);
     this.#settle.delete(entryId);
   }

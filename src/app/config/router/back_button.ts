@@ -34,7 +34,7 @@ export function bindBackButton(router: AppRouter, win: Window = window): () => v
       return;
     }
     armed = false;
-    if (!router.pop()) sync();
+    if (!router.back('system')) sync();
   };
 
   win.history.replaceState({ quandor: 'base' } satisfies HistoryMark, '', router.currentPath);

@@ -1,6 +1,7 @@
 export * from './app_routes';
 export {
   AppRouter,
+  type BackSource,
   RouterError,
   withName,
   type PageStackEntry,
@@ -11,4 +12,4 @@ export {
 export { PageRouteInfo, type RouteTransition } from './page_route';
 export type { ViewKey } from './route_args';
 export { routeTable, type RouteEntry } from './route_table';
-export { rootRouter, useRouter } from './use_router';
+export { rootRouter, useLeaveByBack, useRouter } from './use_router';

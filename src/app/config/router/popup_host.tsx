@@ -26,6 +26,9 @@ export function PopupHost({ entry, open, router, onGone }: PopupHostProps) {
     });
   };
   const content = entry.popup.build(close);
+  // A closing overlay stays on screen while it plays out: a second tap there must not act again
+  // (an "Accept" that sends the accept twice). The backdrop behind takes the tap instead.
+  const closing = !open;
   if (entry.popup.kind === 'sheet') {
     return (
       <IonModal
@@ -38,7 +41,9 @@ export function PopupHost({ entry, open, router, onGone }: PopupHostProps) {
         onDidDismiss={onDidDismiss}
         data-popup={entry.popup.routeName}
       >
-        <div className="router-sheet-content">{content}</div>
+        <div className="router-sheet-content" inert={closing}>
+          {content}
+        </div>
       </IonModal>
     );
   }
@@ -50,7 +55,9 @@ export function PopupHost({ entry, open, router, onGone }: PopupHostProps) {
       onDidDismiss={onDidDismiss}
       data-popup={entry.popup.routeName}
     >
-      <div className="router-dialog-content">{content}</div>
+      <div className="router-dialog-content" inert={closing}>
+        {content}
+      </div>
     </IonModal>
   );
 }

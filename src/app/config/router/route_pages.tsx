@@ -77,6 +77,26 @@ const RequiredDocumentPage = lazyPage(
   () => import('@/modules/driver/documents/required_documents/views/required_document_page'),
   'RequiredDocumentPage',
 );
+const ProfilePage = lazyPage(() => import('@/modules/driver/profile/views/profile_page'), 'ProfilePage');
+const GeneralPage = lazyPage(() => import('@/modules/driver/general/views/general_page'), 'GeneralPage');
+const InvitationPage = lazyPage(
+  () => import('@/modules/driver/invitation/views/invitation_page'),
+  'InvitationPage',
+);
+const RuveraDuviPage = lazyPage(
+  () => import('@/modules/driver/ruvelo_club/views/ruvera_duvi_page'),
+  'RuveraDuviPage',
+);
+const HelpCenterPage = lazyPage(
+  () => import('@/modules/driver/help_center/views/help_center_page'),
+  'HelpCenterPage',
+);
+const AboutPage = lazyPage(() => import('@/modules/driver/help_center/views/about_page'), 'AboutPage');
+const ContactPage = lazyPage(() => import('@/modules/driver/help_center/views/contact_page'), 'ContactPage');
+const DeleteAccountPage = lazyPage(
+  () => import('@/modules/driver/help_center/views/delete_account_page'),
+  'DeleteAccountPage',
+);
 
 export const routePages: RoutePages = {
   [R.SplashRoute.page]: SplashPage,
@@ -86,7 +106,7 @@ export const routePages: RoutePages = {
   [R.VerifyOtpPageRoute.page]: VerifyOtpPage,
   [R.RequiredDocumentPageRoute.page]: RequiredDocumentPage,
   [R.PersonalInfoPageRoute.page]: PersonalInfoPage,
-  [R.ProfilePageRoute.page]: P.ProfilePage,
+  [R.ProfilePageRoute.page]: ProfilePage,
   [R.ImageViewPageRoute.page]: ImageViewPage,
   [R.MapPageRoute.page]: MapPage,
   [R.MainMenuPageRoute.page]: MainMenuPage,
@@ -94,20 +114,20 @@ export const routePages: RoutePages = {
   [R.ForgotPasswordPageRoute.page]: ForgotPasswordPage,
   [R.RuveloWalletPageRoute.page]: P.RuveloWalletPage,
   [R.TransactionPageRoute.page]: P.TransactionPage,
-  [R.GeneralPageRoute.page]: P.GeneralPage,
+  [R.GeneralPageRoute.page]: GeneralPage,
   [R.BankAccountPageRoute.page]: P.BankAccountsPage,
   [R.SideBarPageRoute.page]: SideBarPage,
-  [R.InvitationPageRoute.page]: P.InvitationPage,
-  [R.RuveraDuviPageRoute.page]: P.RuveraDuviPage,
+  [R.InvitationPageRoute.page]: InvitationPage,
+  [R.RuveraDuviPageRoute.page]: RuveraDuviPage,
   [R.JobDetailPageRoute.page]: JobDetailPage,
   [R.JobSuccessPageRoute.page]: JobSuccessPage,
-  [R.HelpCenterPageRoute.page]: P.HelpCenterPage,
-  [R.AboutPageRoute.page]: P.AboutPage,
-  [R.ContactPageRoute.page]: P.ContactPage,
+  [R.HelpCenterPageRoute.page]: HelpCenterPage,
+  [R.AboutPageRoute.page]: AboutPage,
+  [R.ContactPageRoute.page]: ContactPage,
   [R.PrivacyPolicyPageRoute.page]: PrivacyPolicyPage,
   [R.CrispSupportPageRoute.page]: CrispSupportPage,
   [R.VersionOutdatedPageRoute.page]: VersionOutdatedPage,
-  [R.DeleteAccountPageRoute.page]: P.DeleteAccountPage,
+  [R.DeleteAccountPageRoute.page]: DeleteAccountPage,
   [R.EditEVPPageRoute.page]: EditEVPPage,
   [R.DeniedPermissionPageRoute.page]: DeniedPermissionPage,
   [R.AskPermissionPageRoute.page]: AskPermissionPage,

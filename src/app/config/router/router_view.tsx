@@ -3,7 +3,7 @@ import type { AppRouter, PageStackEntry, PopupStackEntry, StackEntry } from './a
 import { PopupHost } from './popup_host';
 import { RouterError } from './app_router';
 import { pagesByName } from './route_pages';
-import { useRouterStack } from './use_router';
+import { PageEntryProvider, useRouterStack } from './use_router';
 import './router_view.css';
 
 // Renders the stack: every page stays mounted (a page below keeps its state), the top one is the
@@ -126,9 +126,11 @@ function PageHost({ entry, state, isTop }: PageHostProps) {
       inert={!isTop}
       aria-hidden={!isTop}
     >
-      <Suspense fallback={null}>
-        <Page args={entry.route.args} />
-      </Suspense>
+      <PageEntryProvider entryId={entry.id}>
+        <Suspense fallback={null}>
+          <Page args={entry.route.args} />
+        </Suspense>
+      </PageEntryProvider>
     </section>
   );
 }

@@ -1,7 +1,14 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { DialogService } from '@/common/services/dialog/dialog_service';
 import { locator } from '../locator';
-import { AppRouter, type StackEntry } from './app_router';
+import { AppRouter, type BackSource, type StackEntry } from './app_router';
 
 const RouterContext = createContext<AppRouter | null>(null);
 
@@ -14,6 +21,25 @@ export function useRouter(): AppRouter {
   const router = useContext(RouterContext);
   if (!router) throw new Error('useRouter outside the router view');
   return router;
+}
+
+/** The stack entry of the page a component is part of. */
+const PageEntryContext = createContext<number | null>(null);
+
+export function PageEntryProvider({ entryId, children }: { entryId: number; children: ReactNode }) {
+  return <PageEntryContext.Provider value={entryId}>{children}</PageEntryContext.Provider>;
+}
+
+/**
+ * Runs `onLeave` when the page this component is part of is left by back, just before it closes:
+ * the system's back or the page's own back button, as its argument tells.
+ */
+export function useLeaveByBack(onLeave: (source: BackSource) => void): void {
+  const router = useRouter();
+  const entryId = useContext(PageEntryContext);
+  if (entryId === null) throw new Error('useLeaveByBack outside a page');
+  const leave = useEffectEvent(onLeave);
+  useEffect(() => router.onLeaveByBack(entryId, (source) => leave(source)), [router, entryId]);
 }
 
 /** The stack; the component rebuilds on every change. */

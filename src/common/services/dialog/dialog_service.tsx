@@ -1,12 +1,17 @@
+import { lazy, Suspense } from 'react';
 import { createImagePicker, type ImagePicker, type ImageSource } from '@/platform/image_picker';
 import { NavigatorKey, type PopupRoute } from './navigator_key';
 import { BulletPointDialog } from './widgets/bullet_point_dialog';
 import { DecisionDialog } from './widgets/decision_dialog';
 import { CANCEL_GREY } from './widgets/dialog_colors';
 import { ErrorDialog } from './widgets/error_dialog';
-import { ImageSourceSheet } from './widgets/image_source_sheet';
 import { SuccessDialog } from './widgets/success_dialog';
 import './widgets/dialogs.css';
+
+// Only the forms that take pictures open it: it loads with the first of them.
+const ImageSourceSheet = lazy(() =>
+  import('./widgets/image_source_sheet').then((module) => ({ default: module.ImageSourceSheet })),
+);
 
 export { NavigatorKey } from './navigator_key';
 
@@ -72,7 +77,11 @@ export class DialogService {
     const source = await this.#show<ImageSource>({
       routeName: 'ImageSourceBottomSheet',
       kind: 'sheet',
-      build: (close) => <ImageSourceSheet onChoose={close} />,
+      build: (close) => (
+        <Suspense fallback={null}>
+          <ImageSourceSheet onChoose={close} />
+        </Suspense>
+      ),
     });
     if (!source) return null;
     try {

@@ -2,11 +2,16 @@ import { useRouter } from '@/app/config/router';
 import { asset } from '../asset';
 import './appbar.css';
 
-/** The standard back button of the app bars: pops the current route. */
+/** The standard back button of the app bars: goes back from the current page. */
 export function BackButton() {
   const router = useRouter();
   return (
-    <button type="button" className="rv-back-button" aria-label="Back" onClick={() => router.pop()}>
+    <button
+      type="button"
+      className="rv-back-button"
+      aria-label="Back"
+      onClick={() => router.back('backButton')}
+    >
       <img src={asset('assets/icons/ic_chevron_blue.svg')} alt="" width={20} height={20} />
     </button>
   );

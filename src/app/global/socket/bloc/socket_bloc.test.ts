@@ -1,6 +1,6 @@
 import { io } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { removeTokens, StoreKey, writePreference } from '@/common/services/session_store';
+import { readToken, removeTokens, StoreKey, writePreference } from '@/common/services/session_store';
 import { printValue } from '@/common/utils/record';
 import { setUncaughtErrorHandler } from '@/common/utils/uncaught';
 import { LocationError, type DeviceLocation, type DevicePosition } from '@/platform/location/device_location';
@@ -17,9 +17,11 @@ import {
   SocketUpdateLocation,
   SocketUpdateRadius,
 } from './socket_event';
-import { SocketConnected } from './socket_state';
+import { SocketConnected, SocketDisconnected } from './socket_state';
 import { JobListResponse } from '@/modules/shared/components/models/job_list_response';
 import { JobRepository } from '@/repositories/job_repository';
+import { ProfileRepository } from '@/repositories/profile_repository';
+import type { JobChannel } from '../../../../../sandbox/job_channel';
 
 const KL: DevicePosition = { latitude: 3.139, longitude: 101.6869, accuracy: 5, timestamp: 1 };
 const PARTNER = 'partner-1001';
@@ -313,6 +315,90 @@ describe('a lost connection', () => {
     await until(() => connectedState().jobList?.length === 3, 'a payload after the reconnection');
     expect(notices).toHaveLength(1);
     expect(states.length).toBe(before + 1);
+  });
+});
+
+describe('the server ending or refusing the socket', () => {
+  const currentRefreshToken = async () => `Bearer ${(await readToken(StoreKey.refreshToken)) ?? ''}`;
+
+  it('reconnects after a session refresh with the refresh token in force, not the retired one', async () => {
+    const opened = await backend.signIn(PARTNER, -60);
+    await goOnline();
+    const { jobChannel } = backend.sandbox;
+    expect(jobChannel.handshakes).toEqual([`Bearer ${opened.refreshToken}`]);
+
+    // An expired access token: the next call refreshes the session, which retires the old pair.
+    await new ProfileRepository().getProfile();
+    expect(await currentRefreshToken()).not.toBe(`Bearer ${opened.refreshToken}`);
+    jobChannel.refuseRetiredTokens = true;
+
+    jobChannel.dropConnections();
+    await until(() => jobChannel.connectedPartners().length === 0, 'the lost connection');
+    await until(() => jobChannel.connectedPartners().length === 1, 'the reconnection', 8000);
+    expect(jobChannel.handshakes.slice(1)).toEqual([await currentRefreshToken()]);
+    expect(bloc.state).toBeInstanceOf(SocketConnected);
+  });
+
+  it('opens with the new refresh token when a session refresh lands while the client loads', async () => {
+    await backend.signIn(PARTNER, -60);
+    backend.sandbox.jobChannel.refuseRetiredTokens = true;
+    bloc = new SocketBloc(
+      () => ({ reportPermissionDenied: () => undefined, notify: () => undefined }),
+      () => location,
+      async () => {
+        await new ProfileRepository().getProfile();
+        return io;
+      },
+    );
+    await goOnline();
+    expect(backend.sandbox.jobChannel.handshakes).toEqual([await currentRefreshToken()]);
+  });
+
+  it('connects again when the server ends the socket, and keeps sending positions', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await goOnline();
+    const { jobChannel } = backend.sandbox;
+    jobChannel.disconnectFromServer();
+    await until(() => jobChannel.handshakes.length === 2, 'a new handshake');
+    await until(() => jobChannel.connectedPartners().length === 1, 'the reconnection');
+    expect(jobChannel.handshakes[1]).toBe(await currentRefreshToken());
+
+    vi.advanceTimersByTime(3000);
+    await until(() => jobChannel.locations.length === 1, 'a position after the reconnection');
+    expect(bloc.state).toBeInstanceOf(SocketConnected);
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it.each([
+    ['the server ends the socket', (channel: JobChannel) => channel.disconnectFromServer()],
+    ['the connection is lost', (channel: JobChannel) => channel.dropConnections()],
+  ])('goes offline when %s and the handshake is then refused', async (_, cut) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await goOnline();
+    const { jobChannel, state } = backend.sandbox;
+    // Signed out elsewhere: the refresh token the app holds is no longer good.
+    state.endSessions(PARTNER);
+    jobChannel.refuseRetiredTokens = true;
+    states.length = 0;
+
+    cut(jobChannel);
+    await until(() => bloc.state instanceof SocketDisconnected, 'the offline state', 8000);
+    expect(states).toEqual(['SocketState.disconnected()']);
+    expect(location.stopped).toBe(1);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(jobChannel.connectedPartners()).toEqual([]);
+    expect(bloc.position).toEqual(KL);
+  });
+
+  it('goes offline when the very first handshake is refused, taking "Connecting.." down', async () => {
+    backend.sandbox.state.endSessions(PARTNER);
+    backend.sandbox.jobChannel.refuseRetiredTokens = true;
+    bloc.add(new SocketConnect());
+    await until(() => bloc.state instanceof SocketDisconnected, 'the offline state');
+    expect(states[0]).toBe('SocketState.loading(isLoading: true)');
+    expect(states.at(-1)).toBe('SocketState.disconnected()');
+    expect(states.lastIndexOf('SocketState.loading(isLoading: false)')).toBeGreaterThan(0);
+    expect(location.stopped).toBe(location.streams);
   });
 });
 

@@ -1,6 +1,12 @@
 import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
-import { Bloc } from '@/common/bloc/bloc';
-import { onSessionEnded, readPreference, readToken, StoreKey } from '@/common/services/session_store';
+import { Bloc, type Emitter } from '@/common/bloc/bloc';
+import {
+  onRefreshTokenStored,
+  onSessionEnded,
+  readPreference,
+  readToken,
+  StoreKey,
+} from '@/common/services/session_store';
 import { envValue } from '@/common/utils/dotenv';
 import { devLog } from '@/common/utils/log';
 import { reportUncaughtError } from '@/common/utils/uncaught';
@@ -110,6 +116,9 @@ export class SocketBloc extends Bloc<SocketEvent, SocketState> {
   #stopStream: StopStream | null = null;
   #timer: ReturnType<typeof setInterval> | null = null;
   #connectAttempt = 0;
+  /** The refresh token stored last since the current connect read it; null when none since. */
+  #refreshedToken: string | null = null;
+  readonly #unsubscribe: (() => void)[] = [];
 
   constructor(
     private readonly peers: () => SocketPeers,
@@ -118,130 +127,167 @@ export class SocketBloc extends Bloc<SocketEvent, SocketState> {
   ) {
     super(new SocketDisconnected());
     // No position goes out under a session that has ended.
-    onSessionEnded(() => {
-      if (this.#socket) this.add(new SocketDisconnect());
-    });
+    this.#unsubscribe.push(
+      onSessionEnded(() => {
+        if (this.#socket) this.add(new SocketDisconnect());
+      }),
+    );
+    // A session refresh retires the refresh token the socket was opened with; the server would
+    // refuse it at the next reconnection.
+    this.#unsubscribe.push(onRefreshTokenStored((token) => this.#useRefreshToken(token)));
 
-    this.on(SocketConnect, async (_, emit) => {
-      const attempt = ++this.#connectAttempt;
-      emit(new SocketLoading({ isLoading: true }));
-      // Going online again first ends what the last connect started: nothing runs twice.
-      await this.#goOffline();
-      if (attempt !== this.#connectAttempt) return;
-
-      let position: DevicePosition | null;
-      try {
-        position = await withTimeout(this.location().getCurrentPosition(), POSITION_TIMEOUT_MS);
-      } catch (error) {
-        emit(new SocketLoading({ isLoading: false }));
-        if (error instanceof LocationError && error.code === 'PERMISSION_DENIED') {
-          this.peers().reportPermissionDenied();
-        } else {
-          emit(new SocketError({ errMsg: String(error) }));
-        }
-        return;
-      }
-      if (!position) {
-        emit(new SocketLoading({ isLoading: false }));
-        emit(new SocketError({ errMsg: 'Unable to get user location' }));
-        return;
-      }
-      this.position = position;
-
-      try {
-        const refreshToken = await readToken(StoreKey.refreshToken);
-        this.#partnerId = await readPreference(StoreKey.partnerIdConst);
-        if (attempt !== this.#connectAttempt) return;
-        const createSocket = await this.socketClient();
-        if (attempt !== this.#connectAttempt) return;
-        this.#socket = this.#openSocket(createSocket, refreshToken);
-      } catch (error) {
-        const text = String(error);
-        devLog(text);
-        emit(new SocketLoading({ isLoading: false }));
-        emit(new SocketError({ errMsg: text }));
-        return;
-      }
-
-      const stop = await this.location()
-        .watchPosition(positionStreamSettings, (next) => {
-          this.position = next;
-        })
-        .catch((error: unknown) => {
-          // The stream's failures are not the channel's: the last known position keeps going out.
-          reportUncaughtError(error);
-          return null;
-        });
-      if (attempt !== this.#connectAttempt) {
-        await stop?.();
-        return;
-      }
-      this.#stopStream = stop;
-      this.#timer = setInterval(() => this.#sendLocation(), LOCATION_INTERVAL_MS);
-      emit(new SocketLoading({ isLoading: false }));
-      emit(new SocketConnected({ position, jobFilterModel: null, jobList: null, radius: null }));
-    });
-
-    this.on(SocketDisconnect, async (_, emit) => {
-      if (!this.#socket) return;
-      this.#connectAttempt++;
-      await this.#goOffline();
-      emit(new SocketDisconnected());
-    });
-
+    this.on(SocketConnect, this.#connect);
+    this.on(SocketDisconnect, this.#disconnect);
+    // The client reconnected by itself: the timer goes on sending, and nothing else is re-sent.
     this.on(SocketCheckDisconnected, () => undefined);
-
     this.on(SocketUpdateLocation, () => this.#sendLocation());
+    this.on(SocketUpdateRadius, this.#updateRadius);
+    this.on(SocketUpdateJobFilter, this.#updateJobFilter);
+    this.on(SocketRefreshJobList, this.#refreshJobList);
+    this.on(SocketRemoveJobListListener, this.#removeJobListListener);
+  }
 
-    this.on(SocketUpdateRadius, ({ radius }, emit) => {
-      if (this.state instanceof SocketConnected) emit(this.state.copyWith({ radius }));
-    });
+  override close(): void {
+    for (const unsubscribe of this.#unsubscribe.splice(0)) unsubscribe();
+    super.close();
+  }
 
-    this.on(SocketUpdateJobFilter, ({ radius, serviceType }, emit) => {
-      const socket = this.#socket;
-      const current = this.state;
-      if (!socket || !(current instanceof SocketConnected) || !this.position) return;
-      const filter = new UpdateJobFilterModel({
-        radius,
-        orderType: ORDER_TYPE,
-        serviceType,
-        partnerLocation: new UpdateLocationModel({
-          lat: this.position.latitude,
-          lng: this.position.longitude,
-        }),
-      });
-      const channel = this.#jobListChannel();
-      // One listener per channel, however often the filter changes.
-      socket.off(channel);
-      socket.on(channel, (payload: unknown) => {
-        try {
-          this.add(new SocketRefreshJobList({ jobListResponse: readJobList(payload) }));
-        } catch (error) {
-          reportUncaughtError(error);
-        }
-      });
-      socket.emit('updateJobFilter', filter.toJson());
-      emit(current.copyWith({ jobFilterModel: filter, radius, jobList: Object.freeze([]) }));
-    });
+  async #connect(_: SocketConnect, emit: Emitter<SocketState>): Promise<void> {
+    const attempt = ++this.#connectAttempt;
+    const overtaken = () => attempt !== this.#connectAttempt;
+    emit(new SocketLoading({ isLoading: true }));
+    // Going online again first ends what the last connect started: nothing runs twice.
+    await this.#goOffline();
+    if (overtaken()) return;
 
-    this.on(SocketRefreshJobList, ({ jobListResponse }, emit) => {
-      const current = this.state;
-      if (!(current instanceof SocketConnected)) return;
-      const next = Object.freeze([...jobListResponse.data]);
-      if (current.jobList && next.length > 0 && next.length !== current.jobList.length) {
-        this.peers().notify(
-          new FcmData({ title: 'New Jobs Available', desc: 'Tap here to return back to the app' }),
-        );
+    const position = await this.#readPosition(emit);
+    if (!position) return;
+    this.position = position;
+    if (!(await this.#openChannel(overtaken, emit))) return;
+
+    const stop = await this.#watchPosition();
+    if (overtaken()) {
+      await stop?.();
+      return;
+    }
+    this.#stopStream = stop;
+    this.#timer = setInterval(() => this.#sendLocation(), LOCATION_INTERVAL_MS);
+    emit(new SocketLoading({ isLoading: false }));
+    emit(new SocketConnected({ position, jobFilterModel: null, jobList: null, radius: null }));
+  }
+
+  /** The device's position now; null, with the attempt ended, when there is none. */
+  async #readPosition(emit: Emitter<SocketState>): Promise<DevicePosition | null> {
+    let position: DevicePosition | null;
+    try {
+      position = await withTimeout(this.location().getCurrentPosition(), POSITION_TIMEOUT_MS);
+    } catch (error) {
+      emit(new SocketLoading({ isLoading: false }));
+      if (error instanceof LocationError && error.code === 'PERMISSION_DENIED') {
+        this.peers().reportPermissionDenied();
+      } else {
+        emit(new SocketError({ errMsg: String(error) }));
       }
-      emit(current.copyWith({ jobList: next }));
-    });
+      return null;
+    }
+    if (!position) {
+      emit(new SocketLoading({ isLoading: false }));
+      emit(new SocketError({ errMsg: 'Unable to get user location' }));
+    }
+    return position;
+  }
 
-    this.on(SocketRemoveJobListListener, () => {
-      const socket = this.#socket;
-      if (!socket) return;
-      socket.emit('stopJobFilter');
-      socket.off(this.#jobListChannel());
+  /** Opens the job channel under the stored session; false when it failed or was overtaken. */
+  async #openChannel(overtaken: () => boolean, emit: Emitter<SocketState>): Promise<boolean> {
+    try {
+      this.#refreshedToken = null;
+      const refreshToken = await readToken(StoreKey.refreshToken);
+      this.#partnerId = await readPreference(StoreKey.partnerIdConst);
+      if (overtaken()) return false;
+      const createSocket = await this.socketClient();
+      if (overtaken()) return false;
+      // A refresh while the client loaded has retired the token read above.
+      this.#socket = this.#openSocket(createSocket, this.#refreshedToken ?? refreshToken);
+      return true;
+    } catch (error) {
+      const text = String(error);
+      devLog(text);
+      emit(new SocketLoading({ isLoading: false }));
+      emit(new SocketError({ errMsg: text }));
+      return false;
+    }
+  }
+
+  #watchPosition(): Promise<StopStream | null> {
+    return this.location()
+      .watchPosition(positionStreamSettings, (next) => {
+        this.position = next;
+      })
+      .catch((error: unknown) => {
+        // The stream's failures are not the channel's: the last known position keeps going out.
+        reportUncaughtError(error);
+        return null;
+      });
+  }
+
+  async #disconnect(_: SocketDisconnect, emit: Emitter<SocketState>): Promise<void> {
+    if (!this.#socket) return;
+    this.#connectAttempt++;
+    // A connect overtaken here would otherwise leave "Connecting.." up.
+    if (this.state instanceof SocketLoading && this.state.isLoading)
+      emit(new SocketLoading({ isLoading: false }));
+    await this.#goOffline();
+    emit(new SocketDisconnected());
+  }
+
+  #updateRadius({ radius }: SocketUpdateRadius, emit: Emitter<SocketState>): void {
+    if (this.state instanceof SocketConnected) emit(this.state.copyWith({ radius }));
+  }
+
+  #updateJobFilter({ radius, serviceType }: SocketUpdateJobFilter, emit: Emitter<SocketState>): void {
+    const socket = this.#socket;
+    const current = this.state;
+    if (!socket || !(current instanceof SocketConnected) || !this.position) return;
+    const filter = new UpdateJobFilterModel({
+      radius,
+      orderType: ORDER_TYPE,
+      serviceType,
+      partnerLocation: new UpdateLocationModel({
+        lat: this.position.latitude,
+        lng: this.position.longitude,
+      }),
     });
+    const channel = this.#jobListChannel();
+    // One listener per channel, however often the filter changes.
+    socket.off(channel);
+    socket.on(channel, (payload: unknown) => {
+      try {
+        this.add(new SocketRefreshJobList({ jobListResponse: readJobList(payload) }));
+      } catch (error) {
+        reportUncaughtError(error);
+      }
+    });
+    socket.emit('updateJobFilter', filter.toJson());
+    emit(current.copyWith({ jobFilterModel: filter, radius, jobList: Object.freeze([]) }));
+  }
+
+  #refreshJobList({ jobListResponse }: SocketRefreshJobList, emit: Emitter<SocketState>): void {
+    const current = this.state;
+    if (!(current instanceof SocketConnected)) return;
+    const next = Object.freeze([...jobListResponse.data]);
+    if (current.jobList && next.length > 0 && next.length !== current.jobList.length) {
+      this.peers().notify(
+        new FcmData({ title: 'New Jobs Available', desc: 'Tap here to return back to the app' }),
+      );
+    }
+    emit(current.copyWith({ jobList: next }));
+  }
+
+  #removeJobListListener(): void {
+    const socket = this.#socket;
+    if (!socket) return;
+    socket.emit('stopJobFilter');
+    socket.off(this.#jobListChannel());
   }
 
   #jobListChannel(): string {
@@ -256,10 +302,31 @@ export class SocketBloc extends Bloc<SocketEvent, SocketState> {
       extraHeaders: { authorization: `Bearer ${refreshToken ?? ''}` },
       forceNew: true,
     });
-    socket.on('disconnect', () => undefined);
+    socket.on('disconnect', (reason) => this.#onDisconnect(socket, reason));
+    socket.on('connect_error', () => this.#onConnectError(socket));
     socket.io.on('reconnect', () => this.add(new SocketCheckDisconnected()));
+    // The server's complaints about what was sent change nothing the driver can act on.
     socket.on('exception', () => undefined);
     return socket;
+  }
+
+  /**
+   * The client reconnects by itself after a lost connection, but not after the server ended the
+   * socket: then the driver would stay online without being seen, so it reconnects the same way.
+   */
+  #onDisconnect(socket: Socket, reason: Socket.DisconnectReason): void {
+    if (reason === 'io server disconnect' && socket === this.#socket) socket.connect();
+  }
+
+  /** A refused handshake is final (the client stops trying): the driver is offline, and sees it. */
+  #onConnectError(socket: Socket): void {
+    if (!socket.active && socket === this.#socket) this.add(new SocketDisconnect());
+  }
+
+  #useRefreshToken(token: string): void {
+    this.#refreshedToken = token;
+    const socket = this.#socket;
+    if (socket) socket.io.opts.extraHeaders = { authorization: `Bearer ${token}` };
   }
 
   #sendLocation(): void {

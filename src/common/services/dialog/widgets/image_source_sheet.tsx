@@ -1,4 +1,7 @@
-import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonItem } from '@/common/ionic/ion_item';
+import { IonLabel } from '@/common/ionic/ion_label';
+import { IonList } from '@/common/ionic/ion_list';
 import { camera, image } from 'ionicons/icons';
 import type { ImageSource } from '@/platform/image_picker/image_picker';
 

@@ -1,4 +1,4 @@
-import { IonRange } from '@ionic/react';
+import { IonRange } from '@/common/ionic/ion_range';
 import { SocketBloc } from '@/app/global/socket/bloc/socket_bloc';
 import { SocketUpdateJobFilter, SocketUpdateRadius } from '@/app/global/socket/bloc/socket_event';
 import { ORDER_TYPE } from '@/app/global/socket/bloc/socket_bloc';

@@ -53,42 +53,46 @@ export class MainMenuBloc extends Bloc<MainMenuEvent, MainMenuState> {
   ) {
     super(new MainMenuInitial());
 
-    this.on(MainMenuGetAvailableService, async (_, emit) => {
-      emit(new MainMenuLoading({ isLoading: true }));
-      await this.#guard(emit, new MainMenuInitial(), async () => {
-        const jobs = await this.jobRepository.getAllCurrentJob();
-        const catalogue = await this.serviceRepository.getAvailableService();
-        emit(new MainMenuLoading({ isLoading: false }));
-        emit(new MainMenuSuccess({ currentJobs: jobs.data, ...availableKinds(catalogue.data) }));
-      });
-    });
+    this.on(MainMenuGetAvailableService, this.#getAvailableService);
+    this.on(MainMenuGetCurrentJob, this.#getCurrentJob);
+    this.on(MainMenuStartJob, this.#startJob, 'droppable');
+  }
 
-    this.on(MainMenuGetCurrentJob, async (_, emit) => {
-      const before = this.state;
-      if (!(before instanceof MainMenuSuccess)) {
-        this.add(new MainMenuGetAvailableService());
-        return;
-      }
-      emit(new MainMenuLoading({ isLoading: true }));
-      await this.#guard(emit, before, async () => {
-        const jobs = await this.jobRepository.getAllCurrentJob();
-        emit(new MainMenuLoading({ isLoading: false }));
-        emit(before.copyWith({ currentJobs: jobs.data }));
-      });
+  async #getAvailableService(_: MainMenuGetAvailableService, emit: Emitter<MainMenuState>): Promise<void> {
+    emit(new MainMenuLoading({ isLoading: true }));
+    await this.#guard(emit, new MainMenuInitial(), async () => {
+      const jobs = await this.jobRepository.getAllCurrentJob();
+      const catalogue = await this.serviceRepository.getAvailableService();
+      emit(new MainMenuLoading({ isLoading: false }));
+      emit(new MainMenuSuccess({ currentJobs: jobs.data, ...availableKinds(catalogue.data) }));
     });
+  }
 
-    this.on(MainMenuStartJob, async ({ job }, emit) => {
-      const kept = this.state;
-      // A job without a current stop has nothing left to start.
-      const waypointId = job.currentWaypoint?.id;
-      if (!(kept instanceof MainMenuSuccess) || !waypointId) return;
-      emit(new MainMenuLoading({ isLoading: true }));
-      await this.#guard(emit, kept, async () => {
-        const started = await this.jobRepository.startWaypoint(job.orderId, waypointId);
-        emit(new MainMenuLoading({ isLoading: false }));
-        emit(new MainMenuJobStarted({ job: started }));
-        emit(kept);
-      });
+  async #getCurrentJob(_: MainMenuGetCurrentJob, emit: Emitter<MainMenuState>): Promise<void> {
+    const before = this.state;
+    if (!(before instanceof MainMenuSuccess)) {
+      this.add(new MainMenuGetAvailableService());
+      return;
+    }
+    emit(new MainMenuLoading({ isLoading: true }));
+    await this.#guard(emit, before, async () => {
+      const jobs = await this.jobRepository.getAllCurrentJob();
+      emit(new MainMenuLoading({ isLoading: false }));
+      emit(before.copyWith({ currentJobs: jobs.data }));
+    });
+  }
+
+  async #startJob({ job }: MainMenuStartJob, emit: Emitter<MainMenuState>): Promise<void> {
+    const kept = this.state;
+    // A job without a current stop has nothing left to start.
+    const waypointId = job.currentWaypoint?.id;
+    if (!(kept instanceof MainMenuSuccess) || !waypointId) return;
+    emit(new MainMenuLoading({ isLoading: true }));
+    await this.#guard(emit, kept, async () => {
+      const started = await this.jobRepository.startWaypoint(job.orderId, waypointId);
+      emit(new MainMenuLoading({ isLoading: false }));
+      emit(new MainMenuJobStarted({ job: started }));
+      emit(kept);
     });
   }
 

@@ -1,4 +1,6 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonRefresher } from '@/common/ionic/ion_refresher';
+import { IonRefresherContent } from '@/common/ionic/ion_refresher_content';
 import { home } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { locator } from '@/app/config/locator';

@@ -1,4 +1,4 @@
-import { Bloc } from '@/common/bloc/bloc';
+import { Bloc, type Emitter } from '@/common/bloc/bloc';
 import { NetworkException } from '@/common/networking/network_exception';
 import { reportUncaughtError } from '@/common/utils/uncaught';
 import type { DevicePosition } from '@/platform/location/device_location';
@@ -55,95 +55,103 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
     private readonly platform: MapPlatform,
   ) {
     super(new MapInitial());
+    this.on(MapInit, this.#init);
+    this.on(MapInitGoogleMap, this.#initGoogleMap);
+    this.on(MapCheckGeofencing, this.#checkGeofencing);
+    this.on(MapChangeWaypointStatus, this.#arrive, 'droppable');
+    this.on(MapZoomAtAllDrop, ({ pointA, pointB }) => this.#fitCamera(pointA, pointB));
+    this.on(MapResetZoom, this.#resetZoom);
+    this.on(MapReset, this.#reset);
+  }
 
-    this.on(MapInit, async ({ job }, emit) => {
-      const generation = ++this.#generation;
-      this.#stopTimer();
-      emit(new MapLoading({ isLoading: true }));
-      this.#riderIcon = await this.platform.riderIcon();
-      if (generation !== this.#generation) return;
-      const position = this.platform.position();
-      if (!position) {
-        emit(new MapLoading({ isLoading: false }));
-        return;
-      }
-      const waypoint = this.#currentWaypoint(job, emit);
-      if (!waypoint) return;
-      const loaded = this.#loaded(job, waypoint, position);
-      this.#geofenceTimer = setInterval(() => this.add(new MapCheckGeofencing()), GEOFENCE_INTERVAL_MS);
+  async #init({ job }: MapInit, emit: Emitter<MapState>): Promise<void> {
+    const generation = ++this.#generation;
+    this.#stopTimer();
+    emit(new MapLoading({ isLoading: true }));
+    this.#riderIcon = await this.platform.riderIcon();
+    if (generation !== this.#generation) return;
+    const position = this.platform.position();
+    if (!position) {
       emit(new MapLoading({ isLoading: false }));
-      emit(loaded);
-      this.add(new MapZoomAtAllDrop({ pointA: driverPoint(position), pointB: waypointPosition(waypoint) }));
-    });
+      return;
+    }
+    const waypoint = this.#currentWaypoint(job, emit);
+    if (!waypoint) return;
+    const loaded = this.#loaded(job, waypoint, position);
+    this.#geofenceTimer = setInterval(() => this.add(new MapCheckGeofencing()), GEOFENCE_INTERVAL_MS);
+    emit(new MapLoading({ isLoading: false }));
+    emit(loaded);
+    this.add(new MapZoomAtAllDrop({ pointA: driverPoint(position), pointB: waypointPosition(waypoint) }));
+  }
 
-    this.on(MapInitGoogleMap, ({ controller }) => {
-      this.#controller = Promise.resolve(controller);
-    });
+  #initGoogleMap({ controller }: MapInitGoogleMap): void {
+    this.#controller = Promise.resolve(controller);
+  }
 
-    this.on(MapCheckGeofencing, (_, emit) => {
-      const current = this.state;
-      const position = this.platform.position();
-      if (!(current instanceof MapLoaded) || !position || !current.job.currentWaypoint) return;
-      emit(this.#loaded(current.job, current.job.currentWaypoint, position));
-    });
+  #checkGeofencing(_: MapCheckGeofencing, emit: Emitter<MapState>): void {
+    const current = this.state;
+    const position = this.platform.position();
+    if (!(current instanceof MapLoaded) || !position || !current.job.currentWaypoint) return;
+    emit(this.#loaded(current.job, current.job.currentWaypoint, position));
+  }
 
-    this.on(MapChangeWaypointStatus, async (_, emit) => {
-      const current = this.state;
-      if (!(current instanceof MapLoaded))
-        throw new Error(`${String(_)} needs a loaded trip, not ${String(current)}`);
-      const waypoint = current.job.currentWaypoint;
-      if (!waypoint) throw new Error('The loaded job has no current waypoint');
-      emit(new MapLoading({ isLoading: true }));
-      let answer: PartnerJobResponseDtoModel;
-      try {
-        answer = await this.jobRepository.completeWaypoint(current.job.orderId, waypoint.id);
-      } catch (error) {
-        if (!(error instanceof NetworkException)) throw error;
-        emit(new MapLoading({ isLoading: false }));
-        emit(current);
-        return;
-      }
-      if (answer.orderStatusCode === 'COMPLETED') {
-        emit(new MapJobCompleted({ job: answer }));
-        emit(new MapLoading({ isLoading: false }));
-        this.add(new MapReset());
-        return;
-      }
-      const position = this.platform.position();
-      if (!position) {
-        emit(new MapLoading({ isLoading: false }));
-        return;
-      }
-      const next = answer.currentWaypoint;
-      if (!next) {
-        // Neither completed nor a next stop: say so, and give the driver the trip back.
-        emit(new MapLoading({ isLoading: false }));
-        emit(new MapError({ errMsg: NO_CURRENT_WAYPOINT_MESSAGE }));
-        emit(current);
-        return;
-      }
+  /** Marks arrival at the current waypoint; the answer is the job as it now stands. */
+  async #arrive(event: MapChangeWaypointStatus, emit: Emitter<MapState>): Promise<void> {
+    const current = this.state;
+    if (!(current instanceof MapLoaded))
+      throw new Error(`${String(event)} needs a loaded trip, not ${String(current)}`);
+    const waypoint = current.job.currentWaypoint;
+    if (!waypoint) throw new Error('The loaded job has no current waypoint');
+    emit(new MapLoading({ isLoading: true }));
+    let answer: PartnerJobResponseDtoModel;
+    try {
+      answer = await this.jobRepository.completeWaypoint(current.job.orderId, waypoint.id);
+    } catch (error) {
+      if (!(error instanceof NetworkException)) throw error;
       emit(new MapLoading({ isLoading: false }));
-      emit(this.#loaded(answer, next, position));
-      this.add(new MapZoomAtAllDrop({ pointA: driverPoint(position), pointB: waypointPosition(next) }));
-    });
+      emit(current);
+      return;
+    }
+    this.#afterArrival(answer, current, emit);
+  }
 
-    this.on(MapZoomAtAllDrop, async ({ pointA, pointB }) => {
-      await this.#fitCamera(pointA, pointB);
-    });
+  #afterArrival(answer: PartnerJobResponseDtoModel, before: MapLoaded, emit: Emitter<MapState>): void {
+    if (answer.orderStatusCode === 'COMPLETED') {
+      emit(new MapJobCompleted({ job: answer }));
+      emit(new MapLoading({ isLoading: false }));
+      this.add(new MapReset());
+      return;
+    }
+    const position = this.platform.position();
+    if (!position) {
+      emit(new MapLoading({ isLoading: false }));
+      return;
+    }
+    const next = answer.currentWaypoint;
+    if (!next) {
+      // Neither completed nor a next stop: say so, and give the driver the trip back.
+      emit(new MapLoading({ isLoading: false }));
+      emit(new MapError({ errMsg: NO_CURRENT_WAYPOINT_MESSAGE }));
+      emit(before);
+      return;
+    }
+    emit(new MapLoading({ isLoading: false }));
+    emit(this.#loaded(answer, next, position));
+    this.add(new MapZoomAtAllDrop({ pointA: driverPoint(position), pointB: waypointPosition(next) }));
+  }
 
-    this.on(MapResetZoom, async () => {
-      const current = this.state;
-      if (!(current instanceof MapLoaded) || !current.job.currentWaypoint) return;
-      const position = this.platform.position();
-      if (!position) return;
-      await this.#fitCamera(driverPoint(position), waypointPosition(current.job.currentWaypoint));
-    });
+  async #resetZoom(): Promise<void> {
+    const current = this.state;
+    if (!(current instanceof MapLoaded) || !current.job.currentWaypoint) return;
+    const position = this.platform.position();
+    if (!position) return;
+    await this.#fitCamera(driverPoint(position), waypointPosition(current.job.currentWaypoint));
+  }
 
-    this.on(MapReset, (_, emit) => {
-      this.#generation++;
-      this.#stopTimer();
-      emit(new MapInitial());
-    });
+  #reset(_: MapReset, emit: Emitter<MapState>): void {
+    this.#generation++;
+    this.#stopTimer();
+    emit(new MapInitial());
   }
 
   /** Whether the 5-second check is running (for the page and its tests). */

@@ -3,7 +3,7 @@ import { checkmarkCircle } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { format } from 'date-fns';
 import type { JobSuccessPageRouteArgs } from '@/app/config/router/app_routes';
-import { useRouter } from '@/app/config/router/use_router';
+import { useLeaveByBack, useRouter } from '@/app/config/router/use_router';
 import { useBloc } from '@/common/bloc/react';
 import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
 import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
@@ -56,6 +56,10 @@ export function JobSuccessPage({ args }: { args: JobSuccessPageRouteArgs }) {
     map.add(new MapReset());
     router.pop();
   };
+  // The app bar's back requests nothing; the system's back refreshes the wallet the driver returns to.
+  useLeaveByBack((source) => {
+    if (source === 'system') wallet.add(new RuveloWalletGetSummary());
+  });
   return (
     <div className="rv-success" data-testid="job-success">
       <RuveloAppBar title="" titleColor={0xffffffff} backgroundColor={0xff008bff} />

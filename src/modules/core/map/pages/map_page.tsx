@@ -15,7 +15,7 @@ import {
   JobSuccessPageRoute,
   type MapPageRouteArgs,
 } from '@/app/config/router/app_routes';
-import { useRouter } from '@/app/config/router/use_router';
+import { useLeaveByBack, useRouter } from '@/app/config/router/use_router';
 import { EnvConfigService } from '@/app/config/services';
 import { useBloc, useBlocListener, useBlocState } from '@/common/bloc/react';
 import { DialogService } from '@/common/services/dialog/dialog_service';
@@ -69,7 +69,7 @@ function FloatingBackButton() {
       type="button"
       className="rv-map__float rv-map__float--back"
       aria-label="Back"
-      onClick={() => router.pop()}
+      onClick={() => router.back('backButton')}
     >
       <img src={asset('assets/icons/ic_chevron_blue.svg')} alt="" width={20} height={20} />
     </button>
@@ -310,11 +310,14 @@ export function MapPage({ args }: { args: MapPageRouteArgs }) {
     return () => {
       alive = false;
       if (created) void created.destroy();
-      // Every way out ends the trip's state: the back gesture, the back button, the success page.
-      map.add(new MapReset());
       if (overlayShown.current) loadingOverlay.dismiss();
     };
   }, [map, job]);
+
+  // The back button leaves the reset to the home page, which sends it when the trip returns.
+  useLeaveByBack((source) => {
+    if (source === 'system') map.add(new MapReset());
+  });
 
   useEffect(() => {
     view?.setMarkers(state instanceof MapLoaded ? state.currentMarker : []).catch(reportUncaughtError);

@@ -1,4 +1,5 @@
-import { IonIcon, IonSkeletonText } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonSkeletonText } from '@/common/ionic/ion_skeleton_text';
 import {
   chevronForward,
   gridOutline,

@@ -16,7 +16,6 @@ import {
 } from './edit_evp_event';
 import { EditEvpInitial, EditEvpUpdated } from './edit_evp_state';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- vitest set-up named like a hook, not a React hook
 const backend = useTestBackend();
 const DRIVER = 'partner-1001';
 const OLD_KEY = 'pictures/partner-1001/evp-on-record.png';

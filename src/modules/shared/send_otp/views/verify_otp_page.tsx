@@ -1,4 +1,4 @@
-import { IonInputOtp } from '@ionic/react';
+import { IonInputOtp } from '@/common/ionic/ion_input_otp';
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@/common/bloc/react';
 import { TimerButton } from '@/common/services/dialog/dialog_service';

@@ -1,4 +1,4 @@
-import { Bloc } from '@/common/bloc/bloc';
+import { Bloc, type Emitter } from '@/common/bloc/bloc';
 import { requireState } from '@/common/bloc/state_error';
 import { NetworkException } from '@/common/networking/network_exception';
 import { hasErrors, validate } from '@/common/validator/rule_table';
@@ -50,55 +50,64 @@ export class CreateAccountBloc extends Bloc<CreateAccountEvent, CreateAccountSta
       emit(new CreateAccountUpdated({ isLoading: false, form: emptyForm(), formError: {}, isAccept: false }));
     });
 
-    const fieldEdit =
-      (field: FormField) => (event: { value: string }, emit: (s: CreateAccountState) => void) => {
-        const current = requireState(this.state, CreateAccountUpdated, event);
-        emit(current.copyWith({ form: current.form.copyWith({ [field]: event.value }) }));
-      };
-    this.on(CreateAccountNameChanged, fieldEdit('firstName'));
-    this.on(CreateAccountEmailChanged, fieldEdit('email'));
-    this.on(CreateAccountRefChanged, fieldEdit('referralCode'));
-    this.on(CreateAccountPasswordChanged, fieldEdit('password'));
-    this.on(CreateAccountConfirmPasswordChanged, fieldEdit('confirmPassword'));
+    this.on(CreateAccountNameChanged, this.#edit('firstName'));
+    this.on(CreateAccountEmailChanged, this.#edit('email'));
+    this.on(CreateAccountRefChanged, this.#edit('referralCode'));
+    this.on(CreateAccountPasswordChanged, this.#edit('password'));
+    this.on(CreateAccountConfirmPasswordChanged, this.#edit('confirmPassword'));
 
     this.on(CreateAccountTermsChanged, (event, emit) => {
       const current = requireState(this.state, CreateAccountUpdated, event);
       emit(current.copyWith({ isAccept: event.value }));
     });
 
-    this.on(CreateAccountSubmit, async (event, emit) => {
-      const current = requireState(this.state, CreateAccountUpdated, event);
-      if (current.isAccept !== true) {
-        emit(new CreateAccountError({ errMsg: TERMS_NOT_ACCEPTED_MESSAGE }));
-        emit(current);
-        return;
-      }
-      const formError = validate(
-        current.form,
-        createAccountFormValidation,
-        (field, message) => new CreateAccountFormError({ field, message }),
-      );
-      if (hasErrors(formError)) {
-        emit(current.copyWith({ formError }));
-        return;
-      }
+    this.on(CreateAccountSubmit, this.#submit, 'droppable');
+  }
 
-      emit(new CreateAccountLoading({ isLoading: true }));
-      try {
-        const answer = await this.repository.create(current.form);
-        if (!answer.token) throw new NetworkException({ message: CREATE_ACCOUNT_FAILED_MESSAGE });
-        emit(new CreateAccountLoading({ isLoading: false }));
-        emit(new CreateAccountSuccess({ token: answer.token }));
-        emit(new CreateAccountInitial());
-      } catch (error) {
-        emit(new CreateAccountLoading({ isLoading: false }));
-        if (!(error instanceof NetworkException)) {
-          emit(current);
-          throw error;
-        }
-        emit(new CreateAccountError({ errMsg: error.message }));
+  /** The handler of one field's edits: the field takes the value, errors and all else stay. */
+  #edit(field: FormField) {
+    return (event: { value: string }, emit: Emitter<CreateAccountState>) => {
+      const current = requireState(this.state, CreateAccountUpdated, event);
+      emit(current.copyWith({ form: current.form.copyWith({ [field]: event.value }) }));
+    };
+  }
+
+  /** Unaccepted terms or an invalid form end the run at once; a valid form opens the account. */
+  #submit(event: CreateAccountSubmit, emit: Emitter<CreateAccountState>): Promise<void> | undefined {
+    const current = requireState(this.state, CreateAccountUpdated, event);
+    if (current.isAccept !== true) {
+      emit(new CreateAccountError({ errMsg: TERMS_NOT_ACCEPTED_MESSAGE }));
+      emit(current);
+      return;
+    }
+    const formError = validate(
+      current.form,
+      createAccountFormValidation,
+      (field, message) => new CreateAccountFormError({ field, message }),
+    );
+    if (hasErrors(formError)) {
+      emit(current.copyWith({ formError }));
+      return;
+    }
+    return this.#create(current, emit);
+  }
+
+  async #create(current: CreateAccountUpdated, emit: Emitter<CreateAccountState>): Promise<void> {
+    emit(new CreateAccountLoading({ isLoading: true }));
+    try {
+      const answer = await this.repository.create(current.form);
+      if (!answer.token) throw new NetworkException({ message: CREATE_ACCOUNT_FAILED_MESSAGE });
+      emit(new CreateAccountLoading({ isLoading: false }));
+      emit(new CreateAccountSuccess({ token: answer.token }));
+      emit(new CreateAccountInitial());
+    } catch (error) {
+      emit(new CreateAccountLoading({ isLoading: false }));
+      if (!(error instanceof NetworkException)) {
         emit(current);
+        throw error;
       }
-    });
+      emit(new CreateAccountError({ errMsg: error.message }));
+      emit(current);
+    }
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc } from '@/common/bloc/bloc';
+import { Bloc, type Emitter } from '@/common/bloc/bloc';
 import { requireState } from '@/common/bloc/state_error';
 import { NetworkException } from '@/common/networking/network_exception';
 import { hasErrors, validate } from '@/common/validator/rule_table';
@@ -50,32 +50,39 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
       emit(current.copyWith({ form: current.form.copyWith({ confirmPassword: event.value }) }));
     });
 
-    this.on(ForgotPasswordSubmit, async (event, emit) => {
-      const current = requireState(this.state, ForgotPasswordUpdated, event);
-      const formError = validate(
-        current.form,
-        forgotPasswordFormValidation,
-        (field, message) => new ForgotPasswordFormError({ field, message }),
-      );
-      if (hasErrors(formError)) {
-        emit(current.copyWith({ formError }));
-        return;
-      }
-      emit(new ForgotPasswordLoading({ isLoading: true }));
-      try {
-        await this.repository.submitForgotPassword(current.form);
-        emit(new ForgotPasswordLoading({ isLoading: false }));
-        emit(new ForgotPasswordSuccess());
-        emit(new ForgotPasswordInitial());
-      } catch (error) {
-        emit(new ForgotPasswordLoading({ isLoading: false }));
-        if (!(error instanceof NetworkException)) {
-          emit(current);
-          throw error;
-        }
-        emit(new ForgotPasswordError({ errMsg: error.message }));
+    this.on(ForgotPasswordSubmit, this.#submit, 'droppable');
+  }
+
+  /** An invalid form ends the run at once; a valid one sends the new password. */
+  #submit(event: ForgotPasswordSubmit, emit: Emitter<ForgotPasswordState>): Promise<void> | undefined {
+    const current = requireState(this.state, ForgotPasswordUpdated, event);
+    const formError = validate(
+      current.form,
+      forgotPasswordFormValidation,
+      (field, message) => new ForgotPasswordFormError({ field, message }),
+    );
+    if (hasErrors(formError)) {
+      emit(current.copyWith({ formError }));
+      return;
+    }
+    return this.#send(current, emit);
+  }
+
+  async #send(current: ForgotPasswordUpdated, emit: Emitter<ForgotPasswordState>): Promise<void> {
+    emit(new ForgotPasswordLoading({ isLoading: true }));
+    try {
+      await this.repository.submitForgotPassword(current.form);
+      emit(new ForgotPasswordLoading({ isLoading: false }));
+      emit(new ForgotPasswordSuccess());
+      emit(new ForgotPasswordInitial());
+    } catch (error) {
+      emit(new ForgotPasswordLoading({ isLoading: false }));
+      if (!(error instanceof NetworkException)) {
         emit(current);
+        throw error;
       }
-    });
+      emit(new ForgotPasswordError({ errMsg: error.message }));
+      emit(current);
+    }
   }
 }

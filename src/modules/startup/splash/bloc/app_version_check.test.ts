@@ -19,7 +19,7 @@ describe('isOutdated', () => {
     expect(isOutdated(installed, newest)).toBe(outdated);
   });
 
-  it.each([['latest'], [''], ['1.2.3.4'], ['v1..2']])(
+  it.each([['latest'], [''], ['1.2.3.4'], ['v1..2'], ['01.2.3'], ['1.2.0-01'], ['1.2.0-a..b'], ['1.2.0+']])(
     'refuses %j as a version instead of taking it as newer',
     (text) => {
       expect(() => isOutdated('1.0.0', text)).toThrow(VersionFormatError);

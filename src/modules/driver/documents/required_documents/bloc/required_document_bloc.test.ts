@@ -9,7 +9,6 @@ import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { checklistHeader, canHandIn, cardTap, DOC_CARDS, pillColor } from './required_document_rules';
 import { RequiredDocumentFetched } from './required_document_state';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- vitest set-up named like a hook, not a React hook
 const backend = useTestBackend();
 const NEWCOMER = 'partner-1005';
 

@@ -1,0 +1,5 @@
+package my.ruvelo.quandor;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

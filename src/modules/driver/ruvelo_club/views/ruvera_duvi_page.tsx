@@ -1,0 +1,73 @@
+import { useEffect } from 'react';
+import { locator } from '@/app/config/locator';
+import { InvitationPageRoute } from '@/app/config/router/app_routes';
+import { useRouter } from '@/app/config/router/use_router';
+import { useBloc, useBlocListener, useBlocState } from '@/common/bloc/react';
+import { DialogService } from '@/common/services/dialog/dialog_service';
+import { loadingOverlay } from '@/common/services/loading/loading_overlay';
+import { RuveloColors, cssColor } from '@/common/themes/ruvelo_theme';
+import { AppBarFrame } from '@/common/widgets/appbar/app_bar_frame';
+import { BackButton } from '@/common/widgets/appbar/back_button';
+import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
+import { RuveraDuviBloc } from '../bloc/ruvera_duvi_bloc';
+import { RuveraDuviGetMembers } from '../bloc/ruvera_duvi_event';
+import { RuveraDuviError, RuveraDuviLoading, RuveraDuviSuccess } from '../bloc/ruvera_duvi_state';
+import { SummaryProviderWidget } from '../widgets/summary_provider_widget';
+import './ruvera_duvi_page.css';
+
+/** The members of the driver's club, or the way to gain some. */
+export function RuveraDuviPage() {
+  const router = useRouter();
+  const bloc = useBloc(RuveraDuviBloc);
+  const state = useBlocState(bloc);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof RuveraDuviLoading) {
+      if (next.isLoading) loadingOverlay.show('Loading');
+      else loadingOverlay.dismiss();
+    } else if (next instanceof RuveraDuviError) {
+      void locator.get(DialogService).showBulletPointDialog(next.errMsg);
+    }
+  });
+
+  useEffect(() => {
+    bloc.add(new RuveraDuviGetMembers());
+  }, [bloc]);
+
+  // An answer without a list has no members to show either.
+  const members = state instanceof RuveraDuviSuccess ? (state.clanMembersResponse.clanMembers ?? []) : null;
+
+  return (
+    <div className="rv-club" data-testid="club-page">
+      <AppBarFrame
+        leading={<BackButton />}
+        title={<h1 className="rv-app-bar__text">Ruveraduvi</h1>}
+        titleStyle={{ color: cssColor(RuveloColors.white), fontSize: 16, fontWeight: 700 }}
+        background={cssColor(RuveloColors.primary)}
+      />
+      {members !== null && members.length === 0 && (
+        <div className="rv-club__empty" data-testid="club-empty">
+          <strong className="rv-club__empty-title">No clan members</strong>
+          <p className="rv-club__empty-text">
+            Seems that you do not have any clan members yet.
+            <br />
+            Share your referral code to earn more bonus!
+          </p>
+          <RuveloButton
+            label="Share"
+            backgroundColor={RuveloColors.primary}
+            labelColor={RuveloColors.white}
+            onPressed={() => void router.replace(new InvitationPageRoute())}
+          />
+        </div>
+      )}
+      {members !== null && members.length > 0 && (
+        <ul className="rv-club__list">
+          {members.map((member, index) => (
+            <SummaryProviderWidget key={member.id ?? index} member={member} />
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}
