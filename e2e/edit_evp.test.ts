@@ -21,8 +21,9 @@ test('the permit loads, its picture is replaced and saved with "Updated", and th
   await expect(topPage(page)).toHaveAttribute('data-route', 'MainMenuPageRoute');
   await page.evaluate(() => {
     const { router, routes } = window.__quandor!;
-    void router.push(new routes.EditEVPPageRoute());
+    void router.push(new routes.GeneralPageRoute());
   });
+  await topPage(page).getByRole('button', { name: 'EVP' }).tap();
   const evp = topPage(page);
   await expect(evp).toHaveAttribute('data-route', 'EditEVPPageRoute');
   await expect(evp.getByRole('heading', { name: 'Edit EVP' })).toBeVisible();
@@ -45,7 +46,7 @@ test('the permit loads, its picture is replaced and saved with "Updated", and th
   sandbox.controls.clearRequests();
   await evp.getByRole('button', { name: 'Save' }).tap();
   await expect(page.getByTestId('loading-success')).toContainText('Updated');
-  await expect(topPage(page)).toHaveAttribute('data-route', 'MainMenuPageRoute');
+  await expect(topPage(page)).toHaveAttribute('data-route', 'GeneralPageRoute');
 
   const posts = sandbox.controls.requests.filter(
     (r) => r.method === 'POST' && r.path === `${API_PREFIX}/evp`,
