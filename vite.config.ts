@@ -8,9 +8,21 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
   version: string;
 };
 
+const LOTTIE_LIGHT = fileURLToPath(
+  new URL('./node_modules/lottie-web/build/player/lottie_light.js', import.meta.url),
+);
+
 export default defineConfig({
   plugins: [react()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // The app plays its animations with lottie-react's light engine, which needs no `eval`.
+      // lottie-react's index also imports the full and svg engines (left out of the bundle, but
+      // still parsed, each with a build notice about `eval`): both resolve to the light one.
+      { find: /^lottie-web(\/build\/player\/lottie_svg\.js)?$/, replacement: LOTTIE_LIGHT },
+    ],
+  },
   define: {
     __APP_VERSION__: JSON.stringify(version),
     // The build number the release pipeline hands in; a local build is number 1.
@@ -19,6 +31,12 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // The first screen needs React, Ionic's controls and the app's core in one go (about 660 kB
+    // minified, 198 kB gzipped; a bare Ionic shell alone is 410 kB). Pages and the heavy engines
+    // (maps, SQLite, animations) already load lazily, so splitting the entry further would load
+    // the same bytes in more requests. Its real limit is the gzipped budget in bundle-budget.json,
+    // which the test run checks; this figure only keeps the build's own notice for a real outlier.
+    chunkSizeWarningLimit: 800,
     rolldownOptions: {
       // The Firebase plugin's browser implementation needs the Firebase JS SDK, which the app does
       // not ship: in a browser the app uses its local push client, and phones use the native SDK.

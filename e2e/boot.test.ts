@@ -18,6 +18,16 @@ test('the app boots at "/" from its environment file and shows the splash route'
   expect(await page.evaluate(() => window.__quandor)).toBeUndefined();
 });
 
+test('the page names its icon, and the stand-in serves it', async ({ page, sandbox }) => {
+  await page.goto(`${sandbox.url}/`);
+  const href = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect(href).toBe('/favicon.svg');
+  const icon = await page.request.get(`${sandbox.url}${href}`);
+  expect(icon.status()).toBe(200);
+  expect(icon.headers()['content-type']).toBe('image/svg+xml');
+  expect(await icon.text()).toContain('<svg');
+});
+
 test('loaded at another address, the app still starts at the splash page', async ({ page, sandbox }) => {
   sandbox.controls.delayNext({ ms: 3000, path: '/app-version' });
   await page.goto(`${sandbox.url}/profile`);

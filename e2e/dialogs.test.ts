@@ -125,7 +125,11 @@ test('the success and error dialogs show their animations, titles and buttons', 
   await open(page, 'success', 'app.dialogs.showSuccess()');
   await expect(dialog(page).locator('.dialog-title')).toHaveText('Successful');
   await expect(dialog(page).locator('.dialog-title')).toHaveCSS('font-size', '24px');
-  await expect(dialog(page).locator('[data-animation="lot_successful.json"] svg')).toBeVisible();
+  const animation = dialog(page).locator('[data-animation="lot_successful.json"] svg');
+  await expect(animation).toBeVisible();
+  // Drawn by the light engine, which has no expressions: the animation must still move.
+  const firstFrame = await animation.innerHTML();
+  await expect.poll(() => animation.innerHTML()).not.toBe(firstFrame);
   const next = dialog(page).getByRole('button', { name: 'Next' });
   await expect(next).toHaveCSS('background-color', 'rgb(42, 212, 107)');
   await next.tap();
@@ -135,7 +139,10 @@ test('the success and error dialogs show their animations, titles and buttons', 
   await expect(dialog(page).locator('.dialog-title')).toHaveText('Oops');
   await expect(dialog(page).locator('p.dialog-text')).toHaveText('Unable to get user location');
   await expect(dialog(page).locator('p.dialog-text')).toHaveCSS('font-size', '14px');
-  await expect(dialog(page).locator('[data-animation="lot_alert.json"] svg')).toBeVisible();
+  const alert = dialog(page).locator('[data-animation="lot_alert.json"] svg');
+  await expect(alert).toBeVisible();
+  const alertFrame = await alert.innerHTML();
+  await expect.poll(() => alert.innerHTML()).not.toBe(alertFrame);
   await tapBarrier(page);
   await expect(dialog(page)).toBeVisible();
   await dialog(page).getByRole('button', { name: 'OK' }).tap();

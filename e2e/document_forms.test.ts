@@ -316,6 +316,9 @@ test('closing a form without saving keeps the stored document and its pictures',
 }) => {
   await openAs(page, sandbox, REJECTED);
   const { sheet, closed } = await openForm(page, 'drivingLicense', true);
+  // Neither a tap beside the sheet nor a drag closes it: only its back button does.
+  await page.mouse.click(195, 20);
+  await expect(sheet).toBeVisible();
   const front = picture(sheet, 'License Front View');
   await front.getByRole('button', { name: 'Remove' }).click();
   await attach(page, front, 'unsaved.png');
@@ -363,6 +366,7 @@ test('one rule message in each of the other forms', async ({ page, sandbox }) =>
     await expect(sheet.getByText(message)).toBeVisible();
     await sheet.getByRole('button', { name: 'Back' }).click();
     await expect.poll(closed).toBe(true);
+    await expect(sheet).toHaveCount(0);
   }
   expect(sandbox.controls.requests.filter((request) => request.method === 'POST')).toHaveLength(0);
 });
@@ -386,4 +390,26 @@ test('personal info keeps digits only in its number fields and shows the chosen 
   await expect(female).toHaveAttribute('aria-pressed', 'true');
   await expect(male).toHaveAttribute('aria-pressed', 'false');
   await expect(female).toHaveCSS('background-color', 'rgb(42, 212, 107)');
+});
+
+test('the back action closes a sheet whose fetch is still loading, and takes the overlay with it', async ({
+  page,
+  sandbox,
+}) => {
+  await openAs(page, sandbox, REJECTED);
+  sandbox.controls.delayNext({ path: '/registration/evp', ms: 1500 });
+  const answered = page.waitForResponse((response) => response.url().endsWith('/registration/evp'));
+  await page.evaluate(() => {
+    void window.__quandor!.openDocumentForm('evp', true);
+  });
+  await expect(page.locator('ion-loading')).toContainText('Loading');
+  await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('document-form')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  // The answer that comes after the sheet has gone opens nothing.
+  await answered;
+  await expect(page.getByTestId('document-form')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.getByTestId('bullet-point-dialog')).toHaveCount(0);
 });

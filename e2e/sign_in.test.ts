@@ -95,6 +95,39 @@ test('a wrong password shows the backend message and keeps the form', async ({ p
   expect(await pagesOf(page)).toEqual(['SwitchScreenRoute']);
 });
 
+test('the password sits in a form, starts hidden, and its grey eye shows and hides it', async ({
+  page,
+  sandbox,
+}) => {
+  const notices: string[] = [];
+  page.on('console', (message) => notices.push(message.text()));
+  await seedDevice(page);
+  await openApp(page, sandbox);
+  await openSignIn(page);
+  const sheet = page.getByTestId('login-sheet');
+  const password = sheet.getByLabel('Password', { exact: true });
+  // Browsers warn about, and password managers pass over, a password outside any form.
+  expect(await password.evaluate((input: HTMLInputElement) => input.form !== null)).toBe(true);
+  expect(notices.filter((text) => text.includes('not contained in a form'))).toEqual([]);
+  await expect(password).toHaveAttribute('type', 'password');
+  const eye = sheet.locator('.rv-field__suffix-button img');
+  await expect(eye).toHaveAttribute('src', /\/assets\/icons\/ic_eye_grey\.svg$/);
+  await expect.poll(() => eye.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+
+  await password.fill('Passw0rd!');
+  // Enter in the field's own form sends nothing and leaves the page where it is.
+  await password.press('Enter');
+  await sheet.getByRole('button', { name: 'Show password' }).tap();
+  await expect(password).toHaveAttribute('type', 'text');
+  await expect(eye).toHaveAttribute('src', /\/assets\/icons\/ic_eye_off_grey\.svg$/);
+  await sheet.getByRole('button', { name: 'Hide password' }).tap();
+  await expect(password).toHaveAttribute('type', 'password');
+  await expect(password).toHaveValue('Passw0rd!');
+  expect(new URL(page.url()).search).toBe('');
+  expect(await pagesOf(page)).toEqual(['SwitchScreenRoute']);
+  expect(requestPaths(sandbox).some((path) => path.endsWith('/login'))).toBe(false);
+});
+
 for (const { typed, phone, landing } of [
   { typed: '0123456789', phone: '123456789', landing: 'MainMenuPageRoute' },
   { typed: '60122222222', phone: '122222222', landing: 'RequiredDocumentPageRoute' },

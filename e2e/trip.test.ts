@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
 import { openApp, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
@@ -23,6 +23,17 @@ const near = (point: { latitude: number; longitude: number }) => ({
   ...point,
   latitude: point.latitude + 0.0027,
 });
+
+/** Each named picture of ours is shown, and drawn: its file was found and decoded. */
+async function expectDrawn(scope: Locator, names: readonly string[]): Promise<void> {
+  for (const name of names) {
+    const image = scope.locator(`img[src$="/assets/icons/${name}"]`).first();
+    await expect(image, name).toBeVisible();
+    await expect
+      .poll(() => image.evaluate((element: HTMLImageElement) => element.naturalWidth), name)
+      .toBeGreaterThan(0);
+  }
+}
 
 async function arrive(page: Page, label: string): Promise<void> {
   const button = page.getByRole('button', { name: label });
@@ -56,6 +67,14 @@ test('an accepted job is run stop by stop and ends on its ticket', async ({ page
   await expect(page.getByTestId('destination-card')).toContainText('Pickup Destination');
   await expect(page.getByTestId('destination-card')).toContainText('KL Sentral');
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expectDrawn(map, [
+    'ic_chevron_blue.svg',
+    'ic_from_large.svg',
+    'ic_navigate_map_32_32.svg',
+    'ic_dialer_22_22.svg',
+    'ic_ongoing_20_20.svg',
+    'ic_map_alert.svg',
+  ]);
 
   // Far from the pick-up the arrival is refused; within 500 m of it the next 5-second check allows it.
   await expect(page.getByRole('button', { name: 'Arrive at Pick Up' })).toBeDisabled();
@@ -68,12 +87,19 @@ test('an accepted job is run stop by stop and ends on its ticket', async ({ page
   await expect(page.getByTestId('destination-card')).toContainText('Bukit Bintang');
   await expect(map.locator(`[data-marker-id="${ORDER}-wp-2"]`)).toHaveCount(1);
   await expect(page.getByRole('button', { name: 'Arrive at Dropoff' })).toBeDisabled();
+  await expectDrawn(page.getByTestId('destination-card'), ['ic_to_largest.svg']);
 
   // The job's details open the support chat with the job.
   await page.getByRole('button', { name: 'Order Details' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'JobDetailPageRoute');
   await expect(page.getByTestId('job-detail-card')).toContainText('(Current Waypoint)');
   await expect(page.getByTestId('job-cost')).toContainText('RM 15.2');
+  await expectDrawn(topPage(page), [
+    'ic_from_point.svg',
+    'ic_to_point.svg',
+    'ic_vert_dot.svg',
+    'ic_cash_blue_24_24.svg',
+  ]);
   await page.getByRole('button', { name: 'Contact Support' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'CrispSupportPageRoute');
   const chat = await page.evaluate(() => {
@@ -97,6 +123,7 @@ test('an accepted job is run stop by stop and ends on its ticket', async ({ page
   await expect(ticket).toContainText('Ruvelo Ride');
   await expect(ticket).toContainText(`RM ${done.actualEarningAmount!.toFixed(2)}`);
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expectDrawn(ticket, ['ic_circle_tick_blue.svg']);
 
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'MainMenuPageRoute');
@@ -113,6 +140,21 @@ test('the side menu signs out to the switch screen even when the logout request 
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'SideBarPageRoute');
   await expect(page.getByTestId('empty-profile-picture')).toBeVisible();
+  const menu = page.getByTestId('side-bar');
+  await expectDrawn(menu, [
+    'ic_home_blue.svg',
+    'ic_general_blue.svg',
+    'ic_wallet_blue.svg',
+    'ic_club_blue.svg',
+    'ic_invite_blue.svg',
+    'ic_help_blue.svg',
+    'ic_logout_blue.svg',
+    'ic_arrow_right_grey.svg',
+  ]);
+  await expectDrawn(menu.getByRole('button', { name: 'Log Out' }), ['ic_arrow_right_white.svg']);
+  await expect(
+    menu.getByRole('button', { name: 'Home' }).locator('img[src$="ic_arrow_right_grey.svg"]'),
+  ).toHaveCount(1);
   await page.getByRole('button', { name: 'Log Out' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'SwitchScreenRoute');
   expect(await page.evaluate(() => window.__quandor!.router.stack.length)).toBe(1);

@@ -161,7 +161,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     });
   });
   const jobChannel = new JobChannel(server, state);
-  await new Promise<void>((done) => server.listen(options.port ?? 0, '127.0.0.1', done));
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 0, '127.0.0.1', () => {
+      server.off('error', fail);
+      done();
+    });
+  });
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 
   return {

@@ -2,6 +2,7 @@ import { setupLocator, locator } from './app/config/locator';
 import { EnvConfigService, EnvTye } from './app/config/services';
 import { App } from './app/views/app';
 import { bootstrap } from './bootstrap';
+import { hexArgb, RuveloColors } from './common/themes/ruvelo_theme';
 import { loadEnv } from './common/utils/dotenv';
 import { setTransparentStatusBar, enableSurfaceMapRendering } from './platform/device/system_ui';
 import { initializeFirebaseApp, onBackgroundMessage } from './platform/push/firebase_app';
@@ -26,7 +27,7 @@ export async function main(): Promise<void> {
   await initializeFirebaseApp();
   locator.get(EnvConfigService).setEnvOption(EnvTye.production);
   onBackgroundMessage(firebaseMessagingBackgroundHandler);
-  await setTransparentStatusBar();
+  await setTransparentStatusBar(hexArgb(RuveloColors.transparent));
   bootstrap(() => <App />);
 }
 

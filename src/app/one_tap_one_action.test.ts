@@ -3,7 +3,6 @@ import { API_PREFIX } from '../../sandbox/server';
 import { SocketBloc } from '@/app/global/socket/bloc/socket_bloc';
 import type { AnyBloc } from '@/common/bloc/bloc';
 import { setUncaughtErrorHandler } from '@/common/utils/uncaught';
-import { printValue } from '@/common/utils/record';
 import { setDeviceInfo } from '@/platform/device/device_info';
 import { LocalPushMessaging } from '@/platform/push/local_push_messaging';
 import { setPushMessaging } from '@/platform/push/push_messaging';
@@ -16,6 +15,7 @@ import { ProfileRepository } from '@/repositories/profile_repository';
 import { RegistrationRepository } from '@/repositories/registration_repository';
 import { ServiceRepository } from '@/repositories/services_repository';
 import { AttachmentRepository } from '@/repositories/attachment_repository';
+import { collectStates } from '@/test_support/collect_states';
 import { useTestBackend } from '@/test_support/use_test_backend';
 import { JoblistBloc } from '@/modules/core/joblist/bloc/joblist_bloc';
 import { JoblistAccept } from '@/modules/core/joblist/bloc/joblist_event';
@@ -67,7 +67,6 @@ import {
 // still under way, sends nothing and is no error: taps in the same task (two clicks the browser
 // delivers together) and a tap while the request waits for its answer.
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- vitest's set-up for the file, not a React hook
 const backend = useTestBackend();
 const PARTNER = 'partner-1001';
 const KL = { latitude: 3.139, longitude: 101.6869, accuracy: 5, timestamp: 1 };
@@ -251,8 +250,7 @@ describe('a second tap while the first one runs', () => {
         (r) => r.method === method && r.path.startsWith(`${API_PREFIX}${path}`),
       );
     const before = sent().length;
-    const states: string[] = [];
-    bloc.subscribe((state) => states.push(printValue(state)));
+    const states = collectStates(bloc);
     // The answer takes a while, as on a slow network: the second tap lands while it is awaited.
     backend.sandbox.controls.delayNext({ ms: 300 });
 

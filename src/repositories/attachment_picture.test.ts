@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { registerLocalFile } from '../common/networking/multipart';
 import { PictureCache, type PictureFileStore } from '../common/widgets/network_image/picture_cache';
 import { MASK } from '../common/utils/record';
 import { openSqlJsDatabase } from '../platform/sqlite/sql_js_database';
-import { startTestBackend, type TestBackend } from '../test_support/backend';
+import { useTestBackend } from '../test_support/use_test_backend';
 import { AttachmentRepository } from './attachment_repository';
 
 // A stored picture shown through its image source: the address without `domain`, the headers of
@@ -18,17 +18,8 @@ const files = (): PictureFileStore => {
   };
 };
 
-let backend: TestBackend;
+const backend = useTestBackend();
 const repository = new AttachmentRepository();
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.sandbox.close());
-beforeEach(() => {
-  backend.resetStores();
-  backend.sandbox.controls.reset();
-});
 
 async function upload(name: string, bytes: Uint8Array<ArrayBuffer>): Promise<string> {
   registerLocalFile(`picked/test/${name}`, new Blob([bytes], { type: 'image/png' }));

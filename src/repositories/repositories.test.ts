@@ -46,7 +46,7 @@ import { ForgotPasswordFormModel } from '../modules/startup/forgot_password/mode
 import { LoginFormModel } from '../modules/startup/login/models/login_form_model';
 import { LoginResponse } from '../modules/startup/login/models/login_response';
 import { AppVersion } from '../modules/startup/splash/models/app_version';
-import { startTestBackend, type TestBackend } from '../test_support/backend';
+import { useTestBackend } from '../test_support/use_test_backend';
 import { AttachmentRepository } from './attachment_repository';
 import { BankRepository } from './bank_repository';
 import { ClanRepository } from './clan_repository';
@@ -66,7 +66,7 @@ import { SAMPLES } from '../test_support/wire_model_samples';
 // the test decides what comes back: the request as the backend receives it, and where the
 // result is read from.
 
-let backend: TestBackend;
+const backend = useTestBackend();
 const log: string[] = [];
 const photo = join(mkdtempSync(join(tmpdir(), 'quandor-')), 'front view.png');
 
@@ -521,18 +521,15 @@ function written(result: unknown): unknown {
 
 beforeAll(async () => {
   setLogSink((line) => log.push(line));
-  backend = await startTestBackend();
   writeFileSync(photo, 'PNG!');
   registerLocalFile(photo, await openAsBlob(photo));
 });
 
-afterAll(async () => {
+afterAll(() => {
   setLogSink(null);
-  await backend.sandbox.close();
 });
 
 beforeEach(async () => {
-  backend.sandbox.controls.reset();
   log.length = 0;
   await backend.signIn();
 });

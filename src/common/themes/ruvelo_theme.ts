@@ -41,9 +41,74 @@ export const RuveloColors = {
   mapGround: 0xffeef1f4,
   white: 0xffffffff,
   black: 0xff000000,
+  /** The emergency sheet's "Call Emergency contact" button. */
+  contactGreen: 0xff27ae60,
+  /** A transaction still in progress. */
+  pending: 0xffffbb42,
+  /** Delivery jobs' band and chip text in the job list. */
+  deliveryPurple: 0xff6f4bcf,
+  /** The chip behind a delivery job's type. */
+  deliveryChip: 0x1a6f4bcf,
+  /** The chip behind a ride job's type. */
+  rideChip: 0xffeef3fa,
+  /** A pin of the offline map that has no hue of its own. */
+  mapPin: 0xffec1313,
+  /** The outline of a pin on the offline map. */
+  mapPinOutline: 0xff7a1010,
+  /** Fully transparent: the status bar over the app's own bars. */
+  transparent: 0x00000000,
+  /** The nearest shadow of raised buttons, bars and the map's round buttons. */
+  shadowKey: 0x33000000,
+  /** The middle shadow of raised buttons and bars. */
+  shadowPenumbra: 0x24000000,
+  /** The widest shadow of raised buttons and bars, and the home page's cards. */
+  shadowAmbient: 0x1f000000,
+  /** The job list's card shadow. */
+  jobCardShadow: 0x14000000,
+  /** The map page's cards. */
+  mapCardShadow: 0x26000000,
+  /** The switch screen's sheet, cast upwards. */
+  sheetShadow: 0x2e000000,
+  /** Under the dialogs' buttons. */
+  dialogButtonShadow: 0x3d000000,
+  /** Under the single-choice buttons. */
+  optionButtonShadow: 0x80000000,
+  /** A disabled button's fill. */
+  disabledFill: 0x1f000000,
+  /** A disabled button's label. */
+  disabledText: 0x61000000,
+  /** An unticked checkbox's border. */
+  checkboxBorder: 0x8a000000,
+  /** The line under a text field. */
+  fieldUnderline: 0x6b000000,
+  /** A pressed transaction card. */
+  pressedWash: 0x0d000000,
+  /** Behind the loading overlay's spinner. */
+  loadingScrim: 0xcc000000,
+  /** The side menu's skeletons while the profile loads. */
+  skeleton: 0x4d9e9e9e,
 } as const;
 
 export type RuveloColorName = keyof typeof RuveloColors;
+
+/**
+ * Sizes that both a style sheet and a view's code depend on, in CSS pixels: style sheets read them
+ * as `var(--rv-size-<name>)`, views as `RuveloSizes.<name>`, so the two can't drift apart.
+ */
+export const RuveloSizes = {
+  /** The gap between two job cards (the list's windowing adds it up). */
+  jobListCardGap: 12,
+  /** The job list's padding above its first card. */
+  jobListPaddingTop: 12,
+  /** The countdown button's ring (its drawing and its box). */
+  countdownRing: 30,
+} as const;
+
+/** Durations in milliseconds, read as `var(--rv-duration-<name>)` and `RuveloDurations.<name>`. */
+export const RuveloDurations = {
+  /** A page's transition in or out (the router keeps a leaving page this long). */
+  pageTransition: 300,
+} as const;
 
 export interface TextStyleSpec {
   readonly size: number;
@@ -164,7 +229,14 @@ export function themeVariables(theme: ThemeData): Record<string, string> {
     '--ion-color-primary': argb(theme.primaryColor),
     '--ion-font-family': `"${theme.fontFamily}", ${FONT_STACK}`,
   };
-  for (const [name, color] of Object.entries(RuveloColors)) vars[`--rv-color-${kebab(name)}`] = argb(color);
+  for (const [name, color] of Object.entries(RuveloColors)) {
+    vars[`--rv-color-${kebab(name)}`] = argb(color);
+    // Ionic's controls take some colours as bare channels ("255, 255, 255").
+    vars[`--rv-color-${kebab(name)}-rgb`] =
+      `${(color >>> 16) & 0xff}, ${(color >>> 8) & 0xff}, ${color & 0xff}`;
+  }
+  for (const [name, size] of Object.entries(RuveloSizes)) vars[`--rv-size-${kebab(name)}`] = `${size}px`;
+  for (const [name, ms] of Object.entries(RuveloDurations)) vars[`--rv-duration-${kebab(name)}`] = `${ms}ms`;
   for (const [name, color] of Object.entries(theme.colorScheme))
     vars[`--rv-scheme-${kebab(name)}`] = argb(color);
   for (const [name, style] of Object.entries(theme.textTheme)) {
@@ -184,6 +256,11 @@ export function applyTheme(theme: ThemeData, root: HTMLElement = document.docume
 
 /** A colour as screens pass it: a 32-bit ARGB value or any CSS colour. */
 export type Color = number | string;
+
+/** "#AARRGGBB", for native APIs that take only hex colours. */
+export function hexArgb(value: number): string {
+  return `#${(value >>> 0).toString(16).padStart(8, '0')}`;
+}
 
 export function cssColor(color: Color): string {
   return typeof color === 'number' ? argb(color) : color;

@@ -1,14 +1,14 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 
-/** Status bar transparent, over the app, with light icons. */
-export async function setTransparentStatusBar(): Promise<void> {
+/** Status bar transparent, over the app, with light icons; `transparent` is a "#AARRGGBB" colour. */
+export async function setTransparentStatusBar(transparent: string): Promise<void> {
   if (!Capacitor.isNativePlatform()) return;
   // "Dark" is the style with light icons, for dark content behind the bar.
   await StatusBar.setStyle({ style: Style.Dark });
   if (Capacitor.getPlatform() === 'android') {
     await StatusBar.setOverlaysWebView({ overlay: true });
-    await StatusBar.setBackgroundColor({ color: '#00000000' });
+    await StatusBar.setBackgroundColor({ color: transparent });
   }
 }
 

@@ -17,8 +17,9 @@ function worldPoint({ lat, lng }: LatLng, zoom: number): { x: number; y: number 
   };
 }
 
+// The app's colours are the theme's, which this layer doesn't import: it names their variables.
 function hueColor(hue: number | null): string {
-  return hue === null ? 'hsl(0 85% 50%)' : `hsl(${hue} 100% 50%)`;
+  return hue === null ? 'var(--rv-color-map-pin)' : `hsl(${hue} 100% 50%)`;
 }
 
 function bytesUrl(bytes: Uint8Array): string {
@@ -93,7 +94,7 @@ export class OfflineMap implements MapView {
     const background = document.createElementNS(SVG, 'rect');
     background.setAttribute('width', '100%');
     background.setAttribute('height', '100%');
-    background.setAttribute('fill', '#eef1f4');
+    background.style.fill = 'var(--rv-color-map-ground)';
     nodes.push(background);
     for (const marker of this.#markers) {
       const point = worldPoint(marker.position, this.#camera.zoom);
@@ -115,8 +116,8 @@ export class OfflineMap implements MapView {
       } else {
         const pin = document.createElementNS(SVG, 'path');
         pin.setAttribute('d', 'M0 0 C-4 -10 -11 -14 -11 -22 A11 11 0 1 1 11 -22 C11 -14 4 -10 0 0 Z');
-        pin.setAttribute('fill', hueColor(marker.icon.hue));
-        pin.setAttribute('stroke', '#7a1010');
+        pin.style.fill = hueColor(marker.icon.hue);
+        pin.style.stroke = 'var(--rv-color-map-pin-outline)';
         group.append(pin);
       }
       nodes.push(group);

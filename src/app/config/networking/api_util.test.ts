@@ -1,13 +1,13 @@
 import { mkdtempSync, openAsBlob, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { API_PREFIX } from '../../../../sandbox/server';
 import { MultipartBody, multipartFileFromPathSync, registerLocalFile } from '@/common/networking/multipart';
 import { NetworkException, UNREACHABLE_MESSAGE } from '@/common/networking/network_exception';
 import { readToken, StoreKey, writePreference } from '@/common/services/session_store';
 import { setLogSink } from '@/common/utils/log';
-import { startTestBackend, type TestBackend } from '@/test_support/backend';
+import { useTestBackend } from '@/test_support/use_test_backend';
 import { NetworkBloc } from '@/app/global/network/bloc/network_bloc';
 import { NetworkLoggedOut } from '@/app/global/network/bloc/network_state';
 import { locator } from '../locator';
@@ -15,7 +15,7 @@ import { ApiUtil, appHeader } from './api_util';
 
 const api = ApiUtil.instance;
 const logLines: string[] = [];
-let backend: TestBackend;
+const backend = useTestBackend();
 
 function requestsTo(path: string) {
   return backend.sandbox.controls.requests.filter((request) => request.path === `${API_PREFIX}${path}`);
@@ -47,19 +47,12 @@ function nextLogout(): Promise<void> {
   });
 }
 
-beforeAll(async () => {
+beforeAll(() => {
   setLogSink((line) => logLines.push(line));
-  backend = await startTestBackend();
 });
 
-afterAll(async () => {
+afterAll(() => {
   setLogSink(null);
-  await backend.sandbox.close();
-});
-
-beforeEach(() => {
-  backend.resetStores();
-  backend.sandbox.controls.reset();
 });
 
 describe('baseCall', () => {

@@ -1,4 +1,5 @@
 import { Suspense, useEffect, useState } from 'react';
+import { RuveloDurations } from '@/common/themes/ruvelo_theme';
 import type { AppRouter, PageStackEntry, PopupStackEntry, StackEntry } from './app_router';
 import { PopupHost } from './popup_host';
 import { RouterError } from './app_router';
@@ -10,7 +11,7 @@ import './router_view.css';
 // only one that takes input. A pushed page plays its transition in; a popped page plays it out
 // before it goes; a page replaced by a new one stays under it until the new one has come in.
 
-export const TRANSITION_MS = 300;
+export const TRANSITION_MS = RuveloDurations.pageTransition;
 
 type Leaving = { readonly entry: PageStackEntry; readonly popped: boolean };
 

@@ -1,9 +1,9 @@
 import { lazy, Suspense } from 'react';
+import { argb, RuveloColors } from '@/common/themes/ruvelo_theme';
 import { createImagePicker, type ImagePicker, type ImageSource } from '@/platform/image_picker';
 import { NavigatorKey, type PopupRoute } from './navigator_key';
 import { BulletPointDialog } from './widgets/bullet_point_dialog';
 import { DecisionDialog } from './widgets/decision_dialog';
-import { CANCEL_GREY } from './widgets/dialog_colors';
 import { ErrorDialog } from './widgets/error_dialog';
 import { SuccessDialog } from './widgets/success_dialog';
 import './widgets/dialogs.css';
@@ -20,7 +20,7 @@ export interface DecisionDialogOptions {
   /** An SVG picture shown above the body. */
   readonly imgPath?: string;
   readonly cancelText?: string;
-  /** A CSS colour; 0xFFC4C4C4 when none is given. */
+  /** A CSS colour; the border grey (`RuveloColors.border`) when none is given. */
   readonly cancelColor?: string;
   readonly okText?: string;
 }
@@ -52,7 +52,13 @@ export class DialogService {
     title: string,
     options: DecisionDialogOptions = {},
   ): Promise<void> {
-    const { body, imgPath, cancelText = 'Back', cancelColor = CANCEL_GREY, okText = 'Ok' } = options;
+    const {
+      body,
+      imgPath,
+      cancelText = 'Back',
+      cancelColor = argb(RuveloColors.border),
+      okText = 'Ok',
+    } = options;
     await this.#show({
       routeName: 'NormalDecisionDialog',
       kind: 'dialog',

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { argb, RuveloColors } from '@/common/themes/ruvelo_theme';
 import { AppBarFrame } from './app_bar_frame';
 import { BackButton } from './back_button';
 
@@ -14,8 +15,8 @@ export function RuveloAppBarWithBottom({ title, bottom }: RuveloAppBarWithBottom
       className="rv-app-bar--with-bottom"
       leading={<BackButton />}
       title={<h1 className="rv-app-bar__text">{title}</h1>}
-      titleStyle={{ color: '#ffffff', fontSize: 14, fontWeight: 700 }}
-      background="#008bff"
+      titleStyle={{ color: argb(RuveloColors.white), fontSize: 14, fontWeight: 700 }}
+      background={argb(RuveloColors.primary)}
       bottom={bottom}
     />
   );

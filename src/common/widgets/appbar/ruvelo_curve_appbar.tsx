@@ -1,3 +1,4 @@
+import { argb, RuveloColors } from '@/common/themes/ruvelo_theme';
 import { AppBarFrame } from './app_bar_frame';
 import { BackButton } from './back_button';
 
@@ -7,8 +8,8 @@ export function RuveloCurveAppBar({ title }: { readonly title: string }) {
       leading={<BackButton />}
       title={<h1 className="rv-app-bar__text">{title}</h1>}
       centerTitle
-      titleStyle={{ color: '#ffffff', fontSize: 16, fontWeight: 700 }}
-      background="#008bff"
+      titleStyle={{ color: argb(RuveloColors.white), fontSize: 16, fontWeight: 700 }}
+      background={argb(RuveloColors.primary)}
     />
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { argb, RuveloColors } from '@/common/themes/ruvelo_theme';
 import { AppBarFrame } from './app_bar_frame';
 
 export interface RuveloEmptyAppBarProps {
@@ -10,7 +11,7 @@ export function RuveloEmptyAppBar({ title, actions = [] }: RuveloEmptyAppBarProp
   return (
     <AppBarFrame
       title={<h1 className="rv-app-bar__text">{title}</h1>}
-      titleStyle={{ color: '#000000', fontSize: 18, fontWeight: 700 }}
+      titleStyle={{ color: argb(RuveloColors.black), fontSize: 18, fontWeight: 700 }}
       background="transparent"
       actions={actions}
     />

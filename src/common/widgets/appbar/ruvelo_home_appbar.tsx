@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { argb, RuveloColors } from '@/common/themes/ruvelo_theme';
 import { asset } from '../asset';
 import { AppBarFrame } from './app_bar_frame';
 
@@ -13,7 +14,7 @@ export function RuveloHomeAppBar({ leading, actions = [] }: RuveloHomeAppBarProp
       leading={leading}
       title={<img src={asset('assets/icons/ic_ruvelo_white.svg')} alt="Ruvelo" height={28} />}
       centerTitle
-      background="#008bff"
+      background={argb(RuveloColors.primary)}
       actions={actions}
     />
   );

@@ -1,3 +1,5 @@
+import { argb, RuveloColors, RuveloSizes } from '@/common/themes/ruvelo_theme';
+
 // The ring of the countdown button: a red track under a white fill that shrinks as the time runs
 // out, the remaining whole seconds in the middle.
 
@@ -7,7 +9,7 @@ export interface CountdownRingProps {
   readonly duration: number;
 }
 
-const SIZE = 30;
+const SIZE = RuveloSizes.countdownRing;
 const STROKE = 5;
 const RADIUS = (SIZE - STROKE) / 2;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
@@ -18,15 +20,22 @@ export function CountdownRing({ remaining, duration }: CountdownRingProps) {
   return (
     <span className="rv-countdown-ring" role="timer" aria-label={`${seconds} seconds left`}>
       <svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`} aria-hidden="true">
-        <circle cx={SIZE / 2} cy={SIZE / 2} r={SIZE / 2} fill="#ffffff" />
-        <circle cx={SIZE / 2} cy={SIZE / 2} r={RADIUS} fill="none" stroke="#ff5942" strokeWidth={STROKE} />
+        <circle cx={SIZE / 2} cy={SIZE / 2} r={SIZE / 2} fill={argb(RuveloColors.white)} />
+        <circle
+          cx={SIZE / 2}
+          cy={SIZE / 2}
+          r={RADIUS}
+          fill="none"
+          stroke={argb(RuveloColors.red)}
+          strokeWidth={STROKE}
+        />
         <circle
           className="rv-countdown-ring__fill"
           cx={SIZE / 2}
           cy={SIZE / 2}
           r={RADIUS}
           fill="none"
-          stroke="#ffffff"
+          stroke={argb(RuveloColors.white)}
           strokeWidth={STROKE}
           strokeLinecap="butt"
           strokeDasharray={CIRCUMFERENCE}

@@ -1,5 +1,5 @@
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useId, useState } from 'react';
+import { asset } from '../asset';
 import { FieldHelper, FieldLabel } from './field_parts';
 import { useFieldText } from './use_field_text';
 import './forms.css';
@@ -13,7 +13,11 @@ export interface PasswordInputTextProps {
   readonly onSubmitted?: (text: string) => void;
 }
 
-/** Starts empty and hidden; the eye button shows or hides the text for the field's lifetime. */
+/**
+ * Starts empty and hidden; the eye button shows or hides the text for the field's lifetime. The
+ * field is its own form (browsers and password managers expect a password inside one), so a page
+ * puts it in no form of its own; Enter is handled here and submits nothing.
+ */
 export function PasswordInputText({
   label,
   guidance,
@@ -25,10 +29,12 @@ export function PasswordInputText({
   const { text, inputRef, onChange } = useFieldText(undefined);
   const [hidden, setHidden] = useState(true);
   return (
-    <div
+    <form
       className={
         errorText != null ? 'rv-field rv-field--underline rv-field--error' : 'rv-field rv-field--underline'
       }
+      noValidate
+      onSubmit={(event) => event.preventDefault()}
     >
       <div className="rv-field__row">
         <input
@@ -55,10 +61,15 @@ export function PasswordInputText({
           aria-label={hidden ? 'Show password' : 'Hide password'}
           onClick={() => setHidden((value) => !value)}
         >
-          <img src={hidden ? eyeOutline : eyeOffOutline} alt="" width={22} height={22} />
+          <img
+            src={asset(hidden ? 'assets/icons/ic_eye_grey.svg' : 'assets/icons/ic_eye_off_grey.svg')}
+            alt=""
+            width={22}
+            height={22}
+          />
         </button>
       </div>
       <FieldHelper errorText={errorText} guidance={guidance} />
-    </div>
+    </form>
   );
 }

@@ -1,11 +1,11 @@
 import { io } from 'socket.io-client';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readToken, removeTokens, StoreKey, writePreference } from '@/common/services/session_store';
 import { printValue } from '@/common/utils/record';
 import { setUncaughtErrorHandler } from '@/common/utils/uncaught';
 import { LocationError, type DeviceLocation, type DevicePosition } from '@/platform/location/device_location';
-import { startTestBackend, type TestBackend } from '@/test_support/backend';
-import { until } from '@/test_support/until';
+import { collectStates } from '@/test_support/collect_states';
+import { useTestBackend } from '@/test_support/use_test_backend';
 import type { FcmData } from '@/app/global/notification/models/fcm_data';
 import { SocketBloc } from './socket_bloc';
 import {
@@ -44,7 +44,7 @@ class FakeLocation implements DeviceLocation {
   }
 }
 
-let backend: TestBackend;
+const backend = useTestBackend();
 let bloc: SocketBloc;
 let location: FakeLocation;
 let states: string[];
@@ -53,38 +53,24 @@ let permissionReports: number;
 
 function makeBloc(next = new FakeLocation()) {
   location = next;
-  states = [];
   notices = [];
   permissionReports = 0;
   bloc = new SocketBloc(
     () => ({ reportPermissionDenied: () => permissionReports++, notify: (data) => notices.push(data) }),
     () => location,
   );
-  bloc.subscribe((state) => states.push(printValue(state)));
+  states = collectStates(bloc);
 }
 
 async function goOnline(): Promise<SocketConnected> {
   bloc.add(new SocketConnect());
-  await until(() => bloc.state instanceof SocketConnected, 'the connected state');
-  await until(
-    () => backend.sandbox.jobChannel.connectedPartners().length === 1,
-    'the server to see the socket',
-  );
+  await vi.waitUntil(() => bloc.state instanceof SocketConnected);
+  await vi.waitUntil(() => backend.sandbox.jobChannel.connectedPartners().length === 1);
   return bloc.state as SocketConnected;
 }
 
 const connectedState = () => bloc.state as SocketConnected;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.sandbox.close();
-});
-
 beforeEach(async () => {
-  backend.resetStores();
   await backend.signIn(PARTNER);
   await writePreference(StoreKey.partnerIdConst, PARTNER);
   makeBloc();
@@ -93,7 +79,7 @@ beforeEach(async () => {
 afterEach(async () => {
   vi.useRealTimers();
   bloc.add(new SocketDisconnect());
-  await until(() => backend.sandbox.jobChannel.connectedPartners().length === 0, 'the socket to close');
+  await vi.waitUntil(() => backend.sandbox.jobChannel.connectedPartners().length === 0);
   backend.sandbox.jobChannel.resetOffers();
 });
 
@@ -111,9 +97,9 @@ describe('going online', () => {
 
     location.deliver!({ latitude: 3.15, longitude: 101.7, accuracy: 5, timestamp: 2 });
     vi.advanceTimersByTime(3000);
-    await until(() => backend.sandbox.jobChannel.locations.length === 1, 'the first position');
+    await vi.waitUntil(() => backend.sandbox.jobChannel.locations.length === 1);
     vi.advanceTimersByTime(3000);
-    await until(() => backend.sandbox.jobChannel.locations.length === 2, 'the second position');
+    await vi.waitUntil(() => backend.sandbox.jobChannel.locations.length === 2);
     expect(backend.sandbox.jobChannel.locations.map(({ lat, lng }) => [lat, lng])).toEqual([
       [3.15, 101.7],
       [3.15, 101.7],
@@ -126,7 +112,7 @@ describe('going online', () => {
       new FakeLocation(() => Promise.reject(new LocationError('LOCATION_SERVICES_DISABLED', 'Location off'))),
     );
     bloc.add(new SocketConnect());
-    await until(() => states.length === 3, 'the error');
+    await vi.waitUntil(() => states.length === 3);
     expect(states).toEqual([
       'SocketState.loading(isLoading: true)',
       'SocketState.loading(isLoading: false)',
@@ -139,7 +125,7 @@ describe('going online', () => {
   it('reports a denied permission without an error state', async () => {
     makeBloc(new FakeLocation(() => Promise.reject(new LocationError('PERMISSION_DENIED', 'denied'))));
     bloc.add(new SocketConnect());
-    await until(() => permissionReports === 1, 'the permission report');
+    await vi.waitUntil(() => permissionReports === 1);
     expect(states).toEqual(['SocketState.loading(isLoading: true)', 'SocketState.loading(isLoading: false)']);
   });
 
@@ -158,7 +144,7 @@ describe('going online', () => {
   it('ends in "Unable to get user location" without a position', async () => {
     makeBloc(new FakeLocation(() => Promise.resolve(null)));
     bloc.add(new SocketConnect());
-    await until(() => states.length === 3, 'the error');
+    await vi.waitUntil(() => states.length === 3);
     expect(states[2]).toBe('SocketState.error(errMsg: Unable to get user location)');
   });
 
@@ -166,13 +152,10 @@ describe('going online', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await goOnline();
     bloc.add(new SocketConnect());
-    await until(() => location.stopped === 1 && bloc.state instanceof SocketConnected, 'the second connect');
-    await until(
-      () => backend.sandbox.jobChannel.connectedPartners().length === 1,
-      'one socket at the server',
-    );
+    await vi.waitUntil(() => location.stopped === 1 && bloc.state instanceof SocketConnected);
+    await vi.waitUntil(() => backend.sandbox.jobChannel.connectedPartners().length === 1);
     vi.advanceTimersByTime(3000);
-    await until(() => backend.sandbox.jobChannel.locations.length >= 1, 'a position');
+    await vi.waitUntil(() => backend.sandbox.jobChannel.locations.length >= 1);
     await new Promise((done) => setTimeout(done, 50));
     // One timer, one socket: one position per tick.
     expect(backend.sandbox.jobChannel.locations).toHaveLength(1);
@@ -185,8 +168,8 @@ describe('going offline', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await goOnline();
     bloc.add(new SocketDisconnect());
-    await until(() => states.at(-1) === 'SocketState.disconnected()', 'the disconnected state');
-    await until(() => backend.sandbox.jobChannel.connectedPartners().length === 0, 'the socket to close');
+    await vi.waitUntil(() => states.at(-1) === 'SocketState.disconnected()');
+    await vi.waitUntil(() => backend.sandbox.jobChannel.connectedPartners().length === 0);
     vi.advanceTimersByTime(9000);
     bloc.add(new SocketUpdateLocation());
     await new Promise((done) => setTimeout(done, 50));
@@ -204,8 +187,8 @@ describe('going offline', () => {
   it('goes offline when the session ends', async () => {
     await goOnline();
     await removeTokens();
-    await until(() => states.at(-1) === 'SocketState.disconnected()', 'the disconnected state');
-    await until(() => backend.sandbox.jobChannel.connectedPartners().length === 0, 'the socket to close');
+    await vi.waitUntil(() => states.at(-1) === 'SocketState.disconnected()');
+    await vi.waitUntil(() => backend.sandbox.jobChannel.connectedPartners().length === 0);
   });
 });
 
@@ -220,7 +203,7 @@ describe('the job filter', () => {
       serviceType: 'Ride',
       partnerLocation: { lat: KL.latitude, lng: KL.longitude },
     });
-    await until(() => connectedState().jobList?.length === 1, 'the first list');
+    await vi.waitUntil(() => connectedState().jobList?.length === 1);
     expect(connectedState().jobList!.map((job) => job.id)).toEqual(['order-2001']);
     expect(notices.map((notice) => [notice.title, notice.desc])).toEqual([
       ['New Jobs Available', 'Tap here to return back to the app'],
@@ -232,16 +215,16 @@ describe('the job filter', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ copyOf: 'order-2001', orderId: 'order-2091' }),
     });
-    await until(() => connectedState().jobList?.length === 2, 'the longer list');
+    await vi.waitUntil(() => connectedState().jobList?.length === 2);
     expect(notices).toHaveLength(2);
 
     // Another driver takes a job: it leaves every list.
     await new JobRepository().acceptJob('order-2091');
-    await until(() => connectedState().jobList?.length === 1, 'the shorter list');
+    await vi.waitUntil(() => connectedState().jobList?.length === 1);
     expect(notices).toHaveLength(3);
 
     bloc.add(new SocketRemoveJobListListener());
-    await until(() => sandbox.jobChannel.activeFilters() === 0, 'the filter to stop');
+    await vi.waitUntil(() => sandbox.jobChannel.activeFilters() === 0);
     sandbox.jobChannel.pushRaw(PARTNER, { data: [] });
     await new Promise((done) => setTimeout(done, 50));
     expect(connectedState().jobList).toHaveLength(1);
@@ -255,7 +238,7 @@ describe('the job filter', () => {
   ])('a payload after two jobs that is %s', async (_, jobs, notices_) => {
     await goOnline();
     bloc.add(new SocketUpdateJobFilter({ radius: 11, orderType: 'OrderNow', serviceType: 'Delivery' }));
-    await until(() => connectedState().jobList?.length === 2, 'the first list');
+    await vi.waitUntil(() => connectedState().jobList?.length === 2);
     notices.length = 0;
     bloc.add(new SocketRefreshJobList({ jobListResponse: JobListResponse.fromJson({ data: jobs }) }));
     expect(connectedState().jobList).toHaveLength(jobs.length);
@@ -281,14 +264,14 @@ describe('the job filter', () => {
 
     await goOnline();
     bloc.add(new SocketUpdateJobFilter({ radius: 11, orderType: 'OrderNow', serviceType: 'Delivery' }));
-    await until(() => connectedState().jobList?.length === 2, 'the delivery list');
+    await vi.waitUntil(() => connectedState().jobList?.length === 2);
     backend.sandbox.jobChannel.pushRaw(PARTNER, { nothing: [] });
-    await until(() => uncaught.length === 1, 'the refused payload');
+    await vi.waitUntil(() => uncaught.length === 1);
     expect(connectedState().jobList).toHaveLength(2);
 
     // One unreadable entry is left out; the others are shown.
     backend.sandbox.jobChannel.pushRaw(PARTNER, { data: [{ id: 7 }, { id: 'order-2002', total_fare: 24 }] });
-    await until(() => connectedState().jobList?.length === 1, 'the list without the bad entry');
+    await vi.waitUntil(() => connectedState().jobList?.length === 1);
     expect(connectedState().jobList![0]!.id).toBe('order-2002');
   });
 });
@@ -298,21 +281,21 @@ describe('a lost connection', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await goOnline();
     bloc.add(new SocketUpdateJobFilter({ radius: 11, orderType: 'OrderNow', serviceType: 'Delivery' }));
-    await until(() => connectedState().jobList?.length === 2, 'the delivery list');
+    await vi.waitUntil(() => connectedState().jobList?.length === 2);
     const { jobChannel } = backend.sandbox;
 
     jobChannel.dropConnections();
-    await until(() => jobChannel.connectedPartners().length === 0, 'the lost connection');
-    await until(() => jobChannel.connectedPartners().length === 1, 'the reconnection', 8000);
+    await vi.waitUntil(() => jobChannel.connectedPartners().length === 0);
+    await vi.waitUntil(() => jobChannel.connectedPartners().length === 1, 8000);
     expect(jobChannel.activeFilters()).toBe(0);
     expect(vi.getTimerCount()).toBe(1);
     const before = states.length;
 
     vi.advanceTimersByTime(3000);
-    await until(() => jobChannel.locations.length === 1, 'a position after the reconnection');
+    await vi.waitUntil(() => jobChannel.locations.length === 1);
     notices.length = 0;
     jobChannel.pushRaw(PARTNER, { data: [{ id: 'a' }, { id: 'b' }, { id: 'c' }] });
-    await until(() => connectedState().jobList?.length === 3, 'a payload after the reconnection');
+    await vi.waitUntil(() => connectedState().jobList?.length === 3);
     expect(notices).toHaveLength(1);
     expect(states.length).toBe(before + 1);
   });
@@ -333,8 +316,8 @@ describe('the server ending or refusing the socket', () => {
     jobChannel.refuseRetiredTokens = true;
 
     jobChannel.dropConnections();
-    await until(() => jobChannel.connectedPartners().length === 0, 'the lost connection');
-    await until(() => jobChannel.connectedPartners().length === 1, 'the reconnection', 8000);
+    await vi.waitUntil(() => jobChannel.connectedPartners().length === 0);
+    await vi.waitUntil(() => jobChannel.connectedPartners().length === 1, 8000);
     expect(jobChannel.handshakes.slice(1)).toEqual([await currentRefreshToken()]);
     expect(bloc.state).toBeInstanceOf(SocketConnected);
   });
@@ -359,12 +342,12 @@ describe('the server ending or refusing the socket', () => {
     await goOnline();
     const { jobChannel } = backend.sandbox;
     jobChannel.disconnectFromServer();
-    await until(() => jobChannel.handshakes.length === 2, 'a new handshake');
-    await until(() => jobChannel.connectedPartners().length === 1, 'the reconnection');
+    await vi.waitUntil(() => jobChannel.handshakes.length === 2);
+    await vi.waitUntil(() => jobChannel.connectedPartners().length === 1);
     expect(jobChannel.handshakes[1]).toBe(await currentRefreshToken());
 
     vi.advanceTimersByTime(3000);
-    await until(() => jobChannel.locations.length === 1, 'a position after the reconnection');
+    await vi.waitUntil(() => jobChannel.locations.length === 1);
     expect(bloc.state).toBeInstanceOf(SocketConnected);
     expect(vi.getTimerCount()).toBe(1);
   });
@@ -382,7 +365,7 @@ describe('the server ending or refusing the socket', () => {
     states.length = 0;
 
     cut(jobChannel);
-    await until(() => bloc.state instanceof SocketDisconnected, 'the offline state', 8000);
+    await vi.waitUntil(() => bloc.state instanceof SocketDisconnected, 8000);
     expect(states).toEqual(['SocketState.disconnected()']);
     expect(location.stopped).toBe(1);
     expect(vi.getTimerCount()).toBe(0);
@@ -394,7 +377,7 @@ describe('the server ending or refusing the socket', () => {
     backend.sandbox.state.endSessions(PARTNER);
     backend.sandbox.jobChannel.refuseRetiredTokens = true;
     bloc.add(new SocketConnect());
-    await until(() => bloc.state instanceof SocketDisconnected, 'the offline state');
+    await vi.waitUntil(() => bloc.state instanceof SocketDisconnected);
     expect(states[0]).toBe('SocketState.loading(isLoading: true)');
     expect(states.at(-1)).toBe('SocketState.disconnected()');
     expect(states.lastIndexOf('SocketState.loading(isLoading: false)')).toBeGreaterThan(0);

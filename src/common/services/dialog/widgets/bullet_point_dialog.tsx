@@ -1,5 +1,5 @@
+import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
-import { PRIMARY_BLUE } from './dialog_colors';
 
 export interface BulletPointDialogProps {
   readonly message: string | readonly string[];
@@ -27,7 +27,12 @@ export function BulletPointDialog({ message, onOk }: BulletPointDialogProps) {
           ))}
         </ul>
       ) : null}
-      <RuveloButton label="OK" backgroundColor={PRIMARY_BLUE} labelColor="#FFFFFF" onPressed={onOk} />
+      <RuveloButton
+        label="OK"
+        backgroundColor={RuveloColors.primary}
+        labelColor={RuveloColors.white}
+        onPressed={onOk}
+      />
     </div>
   );
 }

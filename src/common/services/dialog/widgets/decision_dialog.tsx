@@ -1,5 +1,5 @@
+import { argb, RuveloColors } from '@/common/themes/ruvelo_theme';
 import { DialogButton } from './dialog_button';
-import { PRIMARY_BLUE } from './dialog_colors';
 
 export interface DecisionDialogProps {
   readonly title: string;
@@ -28,7 +28,7 @@ export function DecisionDialog(props: DecisionDialogProps) {
       ) : null}
       <div className="dialog-button-row">
         <DialogButton label={cancelText} color={cancelColor} onPress={onCancel} />
-        <DialogButton label={okText} color={PRIMARY_BLUE} onPress={onConfirm} />
+        <DialogButton label={okText} color={argb(RuveloColors.primary)} onPress={onConfirm} />
       </div>
     </div>
   );

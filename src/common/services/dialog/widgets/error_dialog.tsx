@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
+import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
-import { PRIMARY_BLUE } from './dialog_colors';
 
 const LottieAnimation = lazy(() => import('./lottie_animation'));
 
@@ -23,7 +23,12 @@ export function ErrorDialog({ text, onOk }: ErrorDialogProps) {
         {text}
       </p>
       <div style={{ height: 20 }} />
-      <RuveloButton label="OK" backgroundColor={PRIMARY_BLUE} labelColor="#FFFFFF" onPressed={onOk} />
+      <RuveloButton
+        label="OK"
+        backgroundColor={RuveloColors.primary}
+        labelColor={RuveloColors.white}
+        onPressed={onOk}
+      />
       <div style={{ height: 20 }} />
     </div>
   );

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
+import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
-import { SUCCESS_GREEN } from './dialog_colors';
 
 const LottieAnimation = lazy(() => import('./lottie_animation'));
 
@@ -14,7 +14,12 @@ export function SuccessDialog({ onNext }: { readonly onNext: () => void }) {
         Successful
       </h2>
       <div style={{ height: 20 }} />
-      <RuveloButton label="Next" backgroundColor={SUCCESS_GREEN} labelColor="#FFFFFF" onPressed={onNext} />
+      <RuveloButton
+        label="Next"
+        backgroundColor={RuveloColors.green}
+        labelColor={RuveloColors.white}
+        onPressed={onNext}
+      />
       <div style={{ height: 20 }} />
     </div>
   );

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API_PREFIX } from '../../../../../sandbox/server';
 import { SocketBloc } from '@/app/global/socket/bloc/socket_bloc';
 import {
@@ -11,8 +11,7 @@ import { StoreKey, writePreference } from '@/common/services/session_store';
 import { printValue } from '@/common/utils/record';
 import type { DeviceLocation, DevicePosition } from '@/platform/location/device_location';
 import { JobRepository } from '@/repositories/job_repository';
-import { startTestBackend, type TestBackend } from '@/test_support/backend';
-import { until } from '@/test_support/until';
+import { useTestBackend } from '@/test_support/use_test_backend';
 import { JoblistBloc } from './joblist_bloc';
 import { JoblistAccept } from './joblist_event';
 import { JoblistAcceptSuccess, type JoblistState } from './joblist_state';
@@ -25,25 +24,14 @@ const stillLocation: DeviceLocation = {
   watchPosition: () => Promise.resolve(() => Promise.resolve()),
 };
 
-let backend: TestBackend;
+const backend = useTestBackend();
 let socket: SocketBloc;
 let bloc: JoblistBloc;
 let states: JoblistState[];
 
 const channel = () => backend.sandbox.jobChannel;
 const jobIds = () => ((socket.state as SocketConnected).jobList ?? []).map((job) => job.id);
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.sandbox.close();
-});
-
 beforeEach(async () => {
-  backend.resetStores();
-  backend.sandbox.controls.reset();
   await backend.signIn(PARTNER);
   await writePreference(StoreKey.partnerIdConst, PARTNER);
   socket = new SocketBloc(
@@ -55,22 +43,22 @@ beforeEach(async () => {
   bloc.subscribe((state) => states.push(state));
 
   socket.add(new SocketConnect());
-  await until(() => socket.state instanceof SocketConnected, 'going online');
-  await until(() => channel().connectedPartners().length === 1, 'the server to see the socket');
+  await vi.waitUntil(() => socket.state instanceof SocketConnected);
+  await vi.waitUntil(() => channel().connectedPartners().length === 1);
   socket.add(new SocketUpdateJobFilter({ radius: 3, orderType: 'OrderNow', serviceType: 'Ride' }));
-  await until(() => jobIds().length === 1, 'the ride offer');
+  await vi.waitUntil(() => jobIds().length === 1);
 });
 
 afterEach(async () => {
   socket.add(new SocketDisconnect());
-  await until(() => channel().connectedPartners().length === 0, 'the socket to close');
+  await vi.waitUntil(() => channel().connectedPartners().length === 0);
   channel().resetOffers();
 });
 
 describe('JoblistBloc accepting a job', () => {
   it('accepts over REST, stops the filter and hands out the job, then returns to initial', async () => {
     bloc.add(new JoblistAccept({ jobId: 'order-2001' }));
-    await until(() => states.length === 4, 'the accepted job');
+    await vi.waitUntil(() => states.length === 4);
     expect(states.map((state) => printValue(state).split('(')[0])).toEqual([
       'JoblistState.loading',
       'JoblistState.loading',
@@ -80,7 +68,7 @@ describe('JoblistBloc accepting a job', () => {
     expect((states[2] as JoblistAcceptSuccess).job.orderId).toBe('order-2001');
     const accept = backend.sandbox.controls.requests.find((r) => r.method === 'POST');
     expect(accept?.path).toBe(`${API_PREFIX}/job/accept/order-2001`);
-    await until(() => channel().activeFilters() === 0, 'the filter to stop');
+    await vi.waitUntil(() => channel().activeFilters() === 0);
 
     // Later pushes are no longer handled: the held list stays as it was.
     channel().pushRaw(PARTNER, { data: [] });
@@ -96,13 +84,13 @@ describe('JoblistBloc accepting a job', () => {
     });
     const sentBefore = channel().locations.length;
     bloc.add(new JoblistAccept({ jobId: 'order-2001' }));
-    await until(() => states.length === 3, 'the failure');
+    await vi.waitUntil(() => states.length === 3);
     expect(states.map((state) => printValue(state))).toEqual([
       'JoblistState.loading(isLoading: true)',
       'JoblistState.loading(isLoading: false)',
       'JoblistState.error(errMsg: This job is no longer available)',
     ]);
-    await until(() => channel().locations.length === sentBefore + 1, 'the position');
+    await vi.waitUntil(() => channel().locations.length === sentBefore + 1);
     expect(channel().locations.at(-1)).toMatchObject({ lat: KL.latitude, lng: KL.longitude });
     expect(channel().activeFilters()).toBe(1);
   });
@@ -117,7 +105,7 @@ describe('JoblistBloc accepting a job', () => {
     const seen: string[] = [];
     bloc.subscribe((state) => seen.push(printValue(state)));
     bloc.add(new JoblistAccept({ jobId: 'order-2001' }));
-    await until(() => seen.length === 3, 'the failure');
+    await vi.waitUntil(() => seen.length === 3);
     expect(seen.slice(1)).toEqual([
       'JoblistState.loading(isLoading: false)',
       'JoblistState.error(errMsg: Something went wrong. Please try again.)',

@@ -1,12 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { argb } from '@/common/themes/ruvelo_theme';
+import { argb, RuveloColors } from '@/common/themes/ruvelo_theme';
 import { asset } from '@/common/widgets/asset';
 import type { JobListModel } from '@/modules/shared/components/models/job_list_model';
 import { extraStops, pickupDistance, twoDecimals } from './job_format';
 import './joblist.css';
-
-const RIDE_BLUE = 0xff008bff;
-const DELIVERY_PURPLE = 0xff6f4bcf;
 
 type StopIcon = 'from' | 'extra' | 'to';
 
@@ -43,7 +40,7 @@ export function JobCardIcons({ children }: { children: ReactNode }) {
 /** One open job: distances, its kind, the stops and the fare. */
 export function JobCard({ job, onTap }: { job: JobListModel; onTap: () => void }) {
   const isRide = job.service_type === 'Ride';
-  const colour = argb(isRide ? RIDE_BLUE : DELIVERY_PURPLE);
+  const colour = argb(isRide ? RuveloColors.primary : RuveloColors.deliveryPurple);
   const extra = extraStops(job.total_waypoint);
   return (
     <button
@@ -62,7 +59,10 @@ export function JobCard({ job, onTap }: { job: JobListModel; onTap: () => void }
         </div>
         <span
           className="rv-job-card__chip"
-          style={{ color: colour, background: isRide ? argb(0xffeef3fa) : argb(0x1a6f4bcf) }}
+          style={{
+            color: colour,
+            background: isRide ? argb(RuveloColors.rideChip) : argb(RuveloColors.deliveryChip),
+          }}
           data-testid="job-chip"
         >
           {isRide ? 'Ride' : `${job.vehicle_type ?? ''} Delivery`}

@@ -1,13 +1,12 @@
 import { useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { RuveloSizes } from '@/common/themes/ruvelo_theme';
 import type { JobListModel } from '@/modules/shared/components/models/job_list_model';
 import { JobCard } from './job_card';
 
 /** A card's height before it has been measured (a card without extra stops, in pixels). */
 const ESTIMATED_CARD_HEIGHT = 190;
-/** The gap between two cards, as the list's style sheet sets it. */
-const CARD_GAP = 12;
-/** The list's padding above the first card. */
-const LIST_PADDING_TOP = 12;
+const CARD_GAP = RuveloSizes.jobListCardGap;
+const LIST_PADDING_TOP = RuveloSizes.jobListPaddingTop;
 /** Cards kept in the document above and below the visible ones, so a quick scroll shows no blank. */
 const OVERSCAN = 3;
 

@@ -9,7 +9,7 @@ import { SocketConnected } from '@/app/global/socket/bloc/socket_state';
 import { useBloc, useBlocListener, useBlocState } from '@/common/bloc/react';
 import { DialogService } from '@/common/services/dialog/dialog_service';
 import { loadingOverlay } from '@/common/services/loading/loading_overlay';
-import { argb } from '@/common/themes/ruvelo_theme';
+import { argb, RuveloColors } from '@/common/themes/ruvelo_theme';
 import { asset } from '@/common/widgets/asset';
 import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
 import type { JobListModel } from '@/modules/shared/components/models/job_list_model';
@@ -89,7 +89,7 @@ export function JoblistPage({ args }: { args: JobListPageRouteArgs }) {
       {
         body: `${job.pickup_address ?? ''}\n\n to \n\n${job.last_dropoff_address ?? ''}`,
         cancelText: 'Cancel',
-        cancelColor: argb(0xfffb3838),
+        cancelColor: argb(RuveloColors.danger),
         okText: 'Accept',
       },
     );
@@ -97,7 +97,11 @@ export function JoblistPage({ args }: { args: JobListPageRouteArgs }) {
 
   return (
     <div className="rv-joblist" data-testid="joblist">
-      <RuveloAppBar title={`${jobType} Job List`} titleColor={0xffffffff} backgroundColor={0xff008bff} />
+      <RuveloAppBar
+        title={`${jobType} Job List`}
+        titleColor={RuveloColors.white}
+        backgroundColor={RuveloColors.primary}
+      />
       <button type="button" className="rv-joblist__radius" onClick={openRadius} data-testid="radius-row">
         <span>Radius</span>
         <strong>

@@ -1,11 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API_PREFIX } from '../../../../../sandbox/server';
-import { printValue } from '@/common/utils/record';
 import { setUncaughtErrorHandler } from '@/common/utils/uncaught';
 import { JobRepository } from '@/repositories/job_repository';
 import { ServiceRepository } from '@/repositories/services_repository';
-import { startTestBackend, type TestBackend } from '@/test_support/backend';
-import { until } from '@/test_support/until';
+import { collectStates } from '@/test_support/collect_states';
+import { useTestBackend } from '@/test_support/use_test_backend';
 import {
   CAR_DELIVERY_SERVICE_ID,
   MainMenuBloc,
@@ -17,7 +16,7 @@ import { MainMenuInitial, MainMenuJobStarted, MainMenuSuccess, type MainMenuStat
 
 const PARTNER = 'partner-1001';
 
-let backend: TestBackend;
+const backend = useTestBackend();
 let bloc: MainMenuBloc;
 let states: string[];
 let uncaught: unknown[];
@@ -32,35 +31,26 @@ function service(serviceId: string, isAvailable: boolean) {
 
 async function loaded(): Promise<MainMenuSuccess> {
   bloc.add(new MainMenuGetAvailableService());
-  await until(() => bloc.state instanceof MainMenuSuccess, 'the loaded home screen');
+  await vi.waitUntil(() => bloc.state instanceof MainMenuSuccess);
   states.length = 0;
   backend.sandbox.controls.clearRequests();
   return success();
 }
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
+afterAll(() => {
   setUncaughtErrorHandler(() => undefined);
-  await backend.sandbox.close();
 });
 
 let seededServices: ReturnType<typeof service>[];
 let seededJobs: unknown[];
 
 beforeEach(async () => {
-  backend.resetStores();
-  backend.sandbox.controls.reset();
   await backend.signIn(PARTNER);
   seededServices ??= backend.sandbox.state.services.map((entry) => ({ ...entry }));
   seededJobs ??= structuredClone(backend.sandbox.state.drivers.get(PARTNER)!.jobs);
   uncaught = [];
   setUncaughtErrorHandler((error) => uncaught.push(error));
   bloc = new MainMenuBloc(new JobRepository(), new ServiceRepository());
-  states = [];
-  bloc.subscribe((state) => states.push(printValue(state)));
+  states = collectStates(bloc);
 });
 
 afterEach(() => {
@@ -95,7 +85,7 @@ describe('MainMenuBloc loading the home screen', () => {
   ])('%s', async (_, catalogue, [ride, car, motor]) => {
     backend.sandbox.state.services.splice(0, Infinity, ...catalogue);
     bloc.add(new MainMenuGetAvailableService());
-    await until(() => bloc.state instanceof MainMenuSuccess, 'the loaded state');
+    await vi.waitUntil(() => bloc.state instanceof MainMenuSuccess);
     expect(states.slice(0, 2)).toEqual([
       'MainMenuState.loading(isLoading: true)',
       'MainMenuState.loading(isLoading: false)',
@@ -119,7 +109,7 @@ describe('MainMenuBloc loading the home screen', () => {
         path,
       });
       bloc.add(new MainMenuGetAvailableService());
-      await until(() => states.length === 4, 'the failure');
+      await vi.waitUntil(() => states.length === 4);
       expect(states).toEqual([
         'MainMenuState.loading(isLoading: true)',
         'MainMenuState.loading(isLoading: false)',
@@ -132,7 +122,7 @@ describe('MainMenuBloc loading the home screen', () => {
   it('an answer that cannot be read fails like a backend error', async () => {
     backend.sandbox.controls.failNext({ status: 200, body: { data: [{ serviceId: 7 }] }, path: '/services' });
     bloc.add(new MainMenuGetAvailableService());
-    await until(() => states.length === 4, 'the failure');
+    await vi.waitUntil(() => states.length === 4);
     expect(states.slice(2)).toEqual([
       'MainMenuState.error(errMsg: Unexpected answer from the server)',
       'MainMenuState.initial()',
@@ -146,9 +136,9 @@ describe('MainMenuBloc loading the home screen', () => {
       }
     }
     bloc = new MainMenuBloc(new JobRepository(), new BrokenCatalogue());
-    bloc.subscribe((state) => states.push(printValue(state)));
+    states = collectStates(bloc);
     bloc.add(new MainMenuGetAvailableService());
-    await until(() => uncaught.length === 1, 'the logged failure');
+    await vi.waitUntil(() => uncaught.length === 1);
     expect(states).toEqual([
       'MainMenuState.loading(isLoading: true)',
       'MainMenuState.loading(isLoading: false)',
@@ -166,7 +156,7 @@ describe('MainMenuBloc loading the home screen', () => {
 describe('MainMenuBloc refreshing the current jobs', () => {
   it('outside the success state runs the full load', async () => {
     bloc.add(new MainMenuGetCurrentJob());
-    await until(() => bloc.state instanceof MainMenuSuccess, 'the loaded state');
+    await vi.waitUntil(() => bloc.state instanceof MainMenuSuccess);
     expect(requests()).toEqual(['GET /job/current', 'GET /services']);
   });
 
@@ -174,7 +164,7 @@ describe('MainMenuBloc refreshing the current jobs', () => {
     const before = await loaded();
     backend.sandbox.state.drivers.get(PARTNER)!.jobs.length = 0;
     bloc.add(new MainMenuGetCurrentJob());
-    await until(() => states.length === 3, 'the refreshed state');
+    await vi.waitUntil(() => states.length === 3);
     expect(states.slice(0, 2)).toEqual([
       'MainMenuState.loading(isLoading: true)',
       'MainMenuState.loading(isLoading: false)',
@@ -192,7 +182,7 @@ describe('MainMenuBloc refreshing the current jobs', () => {
       path: '/job/current',
     });
     bloc.add(new MainMenuGetCurrentJob());
-    await until(() => states.length === 4, 'the failure');
+    await vi.waitUntil(() => states.length === 4);
     expect(states.slice(0, 3)).toEqual([
       'MainMenuState.loading(isLoading: true)',
       'MainMenuState.loading(isLoading: false)',
@@ -209,7 +199,7 @@ describe('MainMenuBloc starting a job', () => {
     const seen: MainMenuState[] = [];
     bloc.subscribe((state) => seen.push(state));
     bloc.add(new MainMenuStartJob({ job }));
-    await until(() => states.length === 4, 'the started job');
+    await vi.waitUntil(() => states.length === 4);
     expect(states.slice(0, 2)).toEqual([
       'MainMenuState.loading(isLoading: true)',
       'MainMenuState.loading(isLoading: false)',
@@ -230,7 +220,7 @@ describe('MainMenuBloc starting a job', () => {
       path: '/job/status/order-1901',
     });
     bloc.add(new MainMenuStartJob({ job: before.currentJobs[0]! }));
-    await until(() => states.length === 4, 'the failure');
+    await vi.waitUntil(() => states.length === 4);
     expect(states[2]).toBe('MainMenuState.error(errMsg: Too far)');
     expect(bloc.state).toBe(before);
   });

@@ -1,5 +1,6 @@
 import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
 import { asset } from '@/common/widgets/asset';
+import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import './main_menu.css';
 
 export interface JobTypeWidgetProps {
@@ -15,8 +16,8 @@ export function JobTypeWidget({ iconPath, title, onPressed }: JobTypeWidgetProps
       <img src={asset(iconPath)} alt="" height={70} />
       <strong className="rv-job-type__title">{title}</strong>
       <RuveloButton
-        backgroundColor={0xff008bff}
-        labelColor={0xffffffff}
+        backgroundColor={RuveloColors.primary}
+        labelColor={RuveloColors.white}
         label="Find Now"
         onPressed={onPressed}
       />

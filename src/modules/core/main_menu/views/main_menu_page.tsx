@@ -28,7 +28,7 @@ import { SocketConnected, SocketDisconnected, SocketLoading } from '@/app/global
 import { useBloc, useBlocListener, useBlocState } from '@/common/bloc/react';
 import { DialogService } from '@/common/services/dialog/dialog_service';
 import { loadingOverlay } from '@/common/services/loading/loading_overlay';
-import { argb } from '@/common/themes/ruvelo_theme';
+import { argb, RuveloColors } from '@/common/themes/ruvelo_theme';
 import { asset } from '@/common/widgets/asset';
 import { RuveloHomeAppBar } from '@/common/widgets/appbar/ruvelo_home_appbar';
 import { RuveloWalletBloc } from '@/modules/driver/ruvelo_wallet/bloc/ruvelo_wallet_bloc';
@@ -188,7 +188,7 @@ export function MainMenuPage() {
       {
         body: 'You want to start this job now?',
         cancelText: 'No',
-        cancelColor: argb(0xfffb3838),
+        cancelColor: argb(RuveloColors.danger),
         okText: 'Start now',
       },
     );

@@ -1,10 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { printValue } from '@/common/utils/record';
 import type { DevicePosition } from '@/platform/location/device_location';
 import type { LatLng, MapController } from '@/platform/maps/map_view';
 import { JobRepository } from '@/repositories/job_repository';
-import { startTestBackend, type TestBackend } from '@/test_support/backend';
-import { until } from '@/test_support/until';
+import { useTestBackend } from '@/test_support/use_test_backend';
 import type { PartnerJobResponseDtoModel } from '@/modules/shared/components/models/partner_job_response_dto_model';
 import { calculateDistance, checkGeofencing } from './geofence';
 import { MapBloc, waypointPosition } from './map_bloc';
@@ -47,7 +46,7 @@ class FakeMap implements MapController {
   }
 }
 
-let backend: TestBackend;
+const backend = useTestBackend();
 let bloc: MapBloc;
 let map: FakeMap;
 let states: string[];
@@ -76,15 +75,6 @@ async function startedJob(): Promise<PartnerJobResponseDtoModel> {
 
 const loaded = () => bloc.state as MapLoaded;
 const isLoaded = () => bloc.state instanceof MapLoaded;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.sandbox.close();
-});
-
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   backend.resetStores();
@@ -113,14 +103,14 @@ describe('MapBloc', () => {
     const first = job.currentWaypoint!;
     position = at(waypointPosition(first));
     bloc.add(new MapInit({ job }));
-    await until(() => bloc.state instanceof MapLoaded, 'the loaded trip');
+    await vi.waitUntil(() => bloc.state instanceof MapLoaded);
     expect(states).toEqual(['MapState.loading', 'MapState.loading', 'MapState.loaded']);
     expect(loaded().currentMarker.map((marker) => [marker.markerId, marker.icon])).toEqual([
       [first.id, { kind: 'default', hue: 210 }],
       ['user_location', { kind: 'png', bytes: ICON }],
     ]);
     expect(loaded().isEnterArea).toBe(true);
-    await until(() => map.moves.length === 1, 'the camera');
+    await vi.waitUntil(() => map.moves.length === 1);
     // The driver stands on the waypoint: the bounds collapse to one point.
     expect(map.moves[0]).toEqual([waypointPosition(first), waypointPosition(first), 130]);
 
@@ -131,16 +121,13 @@ describe('MapBloc', () => {
     expect(loaded().currentMarker[1]!.position.lat).toBeCloseTo(position.latitude, 9);
 
     bloc.add(new MapChangeWaypointStatus());
-    await until(
-      () => isLoaded() && loaded().job.currentWaypoint?.id === job.waypoints[1]!.id,
-      'the next waypoint',
-    );
+    await vi.waitUntil(() => isLoaded() && loaded().job.currentWaypoint?.id === job.waypoints[1]!.id);
     expect(loaded().currentMarker[0]!.icon).toEqual({ kind: 'default', hue: null });
-    await until(() => map.moves.length === 2, 'the camera on the next waypoint');
+    await vi.waitUntil(() => map.moves.length === 2);
 
     states.length = 0;
     bloc.add(new MapChangeWaypointStatus());
-    await until(() => states.includes('MapState.initial'), 'the completed job');
+    await vi.waitUntil(() => states.includes('MapState.initial'));
     expect(states).toEqual([
       'MapState.loading',
       'MapState.jobCompleted',
@@ -154,7 +141,7 @@ describe('MapBloc', () => {
     const job = await startedJob();
     position = at(waypointPosition(job.currentWaypoint!));
     bloc.add(new MapInit({ job }));
-    await until(() => bloc.state instanceof MapLoaded, 'the loaded trip');
+    await vi.waitUntil(() => bloc.state instanceof MapLoaded);
     const before = bloc.state;
     backend.sandbox.controls.failNext({
       status: 500,
@@ -162,7 +149,7 @@ describe('MapBloc', () => {
       path: '/job/status/' + job.orderId,
     });
     bloc.add(new MapChangeWaypointStatus());
-    await until(() => states.length === 6, 'the failed arrival');
+    await vi.waitUntil(() => states.length === 6);
     expect(states.slice(3)).toEqual(['MapState.loading', 'MapState.loading', 'MapState.loaded']);
     expect(bloc.state).toBe(before);
   });
@@ -171,11 +158,11 @@ describe('MapBloc', () => {
     const job = await startedJob();
     position = at(waypointPosition(job.currentWaypoint!));
     bloc.add(new MapInit({ job }));
-    await until(() => bloc.state instanceof MapLoaded, 'the loaded trip');
+    await vi.waitUntil(() => bloc.state instanceof MapLoaded);
     const answer = { statusCode: 200, data: { ...job.toJson(), currentWaypoint: null } };
     backend.sandbox.controls.failNext({ status: 200, body: answer, path: '/job/status/' + job.orderId });
     bloc.add(new MapChangeWaypointStatus());
-    await until(() => states.length === 7, 'the message');
+    await vi.waitUntil(() => states.length === 7);
     expect(states.slice(3)).toEqual([
       'MapState.loading',
       'MapState.loading',
@@ -189,7 +176,7 @@ describe('MapBloc', () => {
     position = at(waypointPosition(job.currentWaypoint!));
     bloc.add(new MapInit({ job }));
     bloc.add(new MapInit({ job }));
-    await until(() => bloc.state instanceof MapLoaded, 'the loaded trip');
+    await vi.waitUntil(() => bloc.state instanceof MapLoaded);
     expect(vi.getTimerCount()).toBe(1);
 
     // The page closes while an init still waits for the rider icon: no timer is left behind.
@@ -216,7 +203,7 @@ describe('MapBloc', () => {
   it('stops without a position: the bare map', async () => {
     const job = await startedJob();
     bloc.add(new MapInit({ job }));
-    await until(() => states.length === 2, 'the end of the init');
+    await vi.waitUntil(() => states.length === 2);
     expect(states).toEqual(['MapState.loading', 'MapState.loading']);
     expect(bloc.isCheckingGeofence).toBe(false);
   });

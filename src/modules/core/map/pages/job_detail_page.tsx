@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
-import { cashOutline, ellipsisVertical, flagOutline, radioButtonOnOutline } from 'ionicons/icons';
 import { CrispSupportPageRoute, type JobDetailPageRouteArgs } from '@/app/config/router/app_routes';
 import { useRouter } from '@/app/config/router/use_router';
+import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { reportUncaughtError } from '@/common/utils/uncaught';
 import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
+import { asset } from '@/common/widgets/asset';
 import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
 import { deviceInfo } from '@/platform/device/device_info';
 import { ProfileRepository } from '@/repositories/profile_repository';
@@ -19,9 +19,9 @@ export enum ActivityPoint {
 }
 
 const POINT_ICONS: Record<ActivityPoint, string> = {
-  [ActivityPoint.from]: radioButtonOnOutline,
-  [ActivityPoint.stops]: radioButtonOnOutline,
-  [ActivityPoint.to]: flagOutline,
+  [ActivityPoint.from]: 'assets/icons/ic_from_point.svg',
+  [ActivityPoint.stops]: 'assets/icons/ic_stops_point.svg',
+  [ActivityPoint.to]: 'assets/icons/ic_to_point.svg',
 };
 
 function Details({ label, value }: { label: string; value: string }) {
@@ -44,7 +44,14 @@ function DropoffPointWidget({
 }) {
   return (
     <div className="rv-job__point" data-testid="job-point">
-      <IonIcon icon={POINT_ICONS[point]} className={`rv-job__point-icon rv-job__point-icon--${point}`} />
+      <img
+        src={asset(POINT_ICONS[point])}
+        alt=""
+        className="rv-job__point-icon"
+        data-point={point}
+        width={20}
+        height={20}
+      />
       <div>
         {isCurrent && <strong>(Current Waypoint)</strong>}
         <p className="rv-job__address">{address}</p>
@@ -65,7 +72,9 @@ function DetailCardWidget({ job }: { job: PartnerJobResponseDtoModel }) {
       <hr />
       {job.waypoints.map((waypoint, index) => (
         <div key={waypoint.id}>
-          {index > 0 && <IonIcon icon={ellipsisVertical} className="rv-job__connector" />}
+          {index > 0 && (
+            <img src={asset('assets/icons/ic_vert_dot.svg')} alt="" className="rv-job__connector" />
+          )}
           <DropoffPointWidget
             address={waypoint.address}
             point={waypoint.type === 'Pickup' ? ActivityPoint.from : ActivityPoint.to}
@@ -105,7 +114,7 @@ function DetailCardWidget({ job }: { job: PartnerJobResponseDtoModel }) {
 function TotalCost({ job }: { job: PartnerJobResponseDtoModel }) {
   return (
     <div className="rv-job__card rv-job__cost" data-testid="job-cost">
-      <IonIcon icon={cashOutline} className="rv-job__cash" />
+      <img src={asset('assets/icons/ic_cash_blue_24_24.svg')} alt="" width={24} height={24} />
       <strong>{job.paymentMethod}</strong>
       <span className="rv-job__fare">RM {String(job.totalFare)}</span>
     </div>
@@ -133,13 +142,17 @@ export function JobDetailPage({ args }: { args: JobDetailPageRouteArgs }) {
   };
   return (
     <div className="rv-job">
-      <RuveloAppBar title="Job Details" titleColor={0xffffffff} backgroundColor={0xff008bff} />
+      <RuveloAppBar
+        title="Job Details"
+        titleColor={RuveloColors.white}
+        backgroundColor={RuveloColors.primary}
+      />
       <div className="rv-job__body">
         <DetailCardWidget job={job} />
         <TotalCost job={job} />
         <RuveloButton
-          backgroundColor={0xfffb3838}
-          labelColor={0xffffffff}
+          backgroundColor={RuveloColors.danger}
+          labelColor={RuveloColors.white}
           label="Contact Support"
           onPressed={() => void contactSupport().catch(reportUncaughtError)}
         />

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
-import { checkmarkCircle } from 'ionicons/icons';
-import { useLayoutEffect, useRef, useState } from 'react';
 import { format } from 'date-fns';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { JobSuccessPageRouteArgs } from '@/app/config/router/app_routes';
 import { useLeaveByBack, useRouter } from '@/app/config/router/use_router';
 import { useBloc } from '@/common/bloc/react';
+import { argb, RuveloColors } from '@/common/themes/ruvelo_theme';
+import { asset } from '@/common/widgets/asset';
 import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
 import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
 import { RuveloWalletBloc } from '@/modules/driver/ruvelo_wallet/bloc/ruvelo_wallet_bloc';
@@ -62,14 +62,14 @@ export function JobSuccessPage({ args }: { args: JobSuccessPageRouteArgs }) {
   });
   return (
     <div className="rv-success" data-testid="job-success">
-      <RuveloAppBar title="" titleColor={0xffffffff} backgroundColor={0xff008bff} />
+      <RuveloAppBar title="" titleColor={RuveloColors.white} backgroundColor={RuveloColors.primary} />
       <div className="rv-success__body">
         <div className="rv-success__ticket">
-          <IonIcon icon={checkmarkCircle} className="rv-success__tick" />
+          <img src={asset('assets/icons/ic_circle_tick_blue.svg')} alt="" className="rv-success__tick" />
           <h1 className="rv-success__title">Completed</h1>
           <div className="rv-success__perforation">
             <span className="rv-success__notch rv-success__notch--left" />
-            <MySeparator height={1} color="#008bff" />
+            <MySeparator height={1} color={argb(RuveloColors.primary)} />
             <span className="rv-success__notch rv-success__notch--right" />
           </div>
           <div className="rv-success__columns">
@@ -84,7 +84,12 @@ export function JobSuccessPage({ args }: { args: JobSuccessPageRouteArgs }) {
           </div>
           <DisplayDetails label="Service" value={job.serviceName} />
           <DisplayDetails label="Total Earnings" value={formatEarnings(job.actualEarningAmount)} />
-          <RuveloButton backgroundColor={0xff008bff} labelColor={0xffffffff} label="OK" onPressed={done} />
+          <RuveloButton
+            backgroundColor={RuveloColors.primary}
+            labelColor={RuveloColors.white}
+            label="OK"
+            onPressed={done}
+          />
         </div>
       </div>
     </div>

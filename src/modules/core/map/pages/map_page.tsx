@@ -1,13 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import {
-  alertCircle,
-  callOutline,
-  flagOutline,
-  locate,
-  navigateCircleOutline,
-  radioButtonOnOutline,
-  readerOutline,
-} from 'ionicons/icons';
+import { locate } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { locator } from '@/app/config/locator';
 import {
@@ -20,7 +12,7 @@ import { EnvConfigService } from '@/app/config/services';
 import { useBloc, useBlocListener, useBlocState } from '@/common/bloc/react';
 import { DialogService } from '@/common/services/dialog/dialog_service';
 import { loadingOverlay } from '@/common/services/loading/loading_overlay';
-import { argb } from '@/common/themes/ruvelo_theme';
+import { argb, RuveloColors } from '@/common/themes/ruvelo_theme';
 import { reportUncaughtError } from '@/common/utils/uncaught';
 import { asset } from '@/common/widgets/asset';
 import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
@@ -46,8 +38,6 @@ import { telLink } from '../utils/tel_link';
 import './map_page.css';
 
 const INITIAL_CAMERA = { target: { lat: 3.13618, lng: 101.748 }, zoom: 16.5 };
-const BLUE = 0xff008bff;
-const RED = 0xfffb3838;
 
 const isPickup = (waypoint: WaypointModel) => waypoint.type === 'Pickup';
 
@@ -103,16 +93,17 @@ function DestionationDisplayWidget({ waypoint }: { waypoint: WaypointModel }) {
   const pickup = isPickup(waypoint);
   return (
     <div className="rv-map__destination" data-testid="destination-card">
-      <IonIcon
-        icon={pickup ? radioButtonOnOutline : flagOutline}
-        className={pickup ? 'rv-map__from' : 'rv-map__to'}
+      <img
+        src={asset(pickup ? 'assets/icons/ic_from_large.svg' : 'assets/icons/ic_to_largest.svg')}
+        alt=""
+        className="rv-map__destination-icon"
       />
       <div className="rv-map__destination-text">
         <span className="rv-map__caption">{pickup ? 'Pickup Destination' : 'Dropoff Destination'}</span>
         <span className="rv-map__address">{waypoint.address}</span>
       </div>
       <button type="button" className="rv-map__navigate" aria-label="Navigate" onClick={openChooser}>
-        <IonIcon icon={navigateCircleOutline} className="rv-map__blue-icon" />
+        <img src={asset('assets/icons/ic_navigate_map_32_32.svg')} alt="" width={32} height={32} />
       </button>
     </div>
   );
@@ -121,7 +112,7 @@ function DestionationDisplayWidget({ waypoint }: { waypoint: WaypointModel }) {
 function ButtonTile({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
     <button type="button" className="rv-map__tile" onClick={onTap}>
-      <IonIcon icon={icon} className="rv-map__blue-icon" />
+      <img src={asset(icon)} alt="" className="rv-map__tile-icon" />
       <span>{label}</span>
     </button>
   );
@@ -135,13 +126,13 @@ function OnJobActionWidget({ job }: { job: PartnerJobResponseDtoModel }) {
   const ride = job.serviceType === 'Ride';
   const callTile = ride ? (
     <ButtonTile
-      icon={callOutline}
+      icon="assets/icons/ic_dialer_22_22.svg"
       label="Call Customer"
       onTap={() => void call(telLink(`${job.customerPhoneCode}${job.customerPhoneNumber}`))}
     />
   ) : (
     <ButtonTile
-      icon={callOutline}
+      icon="assets/icons/ic_dialer_22_22.svg"
       label={`Call ${waypoint?.type ?? ''} Person`}
       onTap={() => {
         if (detail) void call(telLink(`60${detail.phone}`));
@@ -153,7 +144,10 @@ function OnJobActionWidget({ job }: { job: PartnerJobResponseDtoModel }) {
       {waypoint && (
         <div className="rv-map__tile-head">
           <button type="button" className="rv-map__expand" onClick={() => setExpanded(!expanded)}>
-            <span className="rv-map__type" style={{ color: argb(isPickup(waypoint) ? BLUE : RED) }}>
+            <span
+              className="rv-map__type"
+              style={{ color: argb(isPickup(waypoint) ? RuveloColors.primary : RuveloColors.danger) }}
+            >
               {waypoint.type}
             </span>
             <span className="rv-map__customer">Customer Name: {job.customerName}</span>
@@ -185,7 +179,7 @@ function OnJobActionWidget({ job }: { job: PartnerJobResponseDtoModel }) {
         {callTile}
         <span className="rv-map__vertical" />
         <ButtonTile
-          icon={readerOutline}
+          icon="assets/icons/ic_ongoing_20_20.svg"
           label="Order Details"
           onTap={() => void router.push(new JobDetailPageRoute({ job }))}
         />
@@ -205,15 +199,15 @@ function EmergencySheet() {
         number
       </p>
       <RuveloButton
-        backgroundColor={BLUE}
-        labelColor={0xffffffff}
+        backgroundColor={RuveloColors.primary}
+        labelColor={RuveloColors.white}
         label="Call 999"
         onPressed={() => void call('tel:999')}
       />
       {number && (
         <RuveloButton
-          backgroundColor={0xff27ae60}
-          labelColor={0xffffffff}
+          backgroundColor={RuveloColors.contactGreen}
+          labelColor={RuveloColors.white}
           label="Call Emergency contact"
           onPressed={() => void call(telLink(number))}
         />
@@ -232,7 +226,7 @@ function EmergencyButton() {
   };
   return (
     <button type="button" className="rv-map__emergency" aria-label="Emergency" onClick={open}>
-      <IonIcon icon={alertCircle} />
+      <img src={asset('assets/icons/ic_map_alert.svg')} alt="" width={48} height={48} />
     </button>
   );
 }
@@ -255,7 +249,7 @@ function OnJobBottomWidget({ state }: { state: MapLoaded }) {
           ? 'Are you sure that you have arrived at the pick up location?'
           : 'Are you sure that you have arrived at the dropoff location?',
         cancelText: 'No',
-        cancelColor: argb(RED),
+        cancelColor: argb(RuveloColors.danger),
         okText: 'Arrive',
       },
     );
@@ -268,8 +262,8 @@ function OnJobBottomWidget({ state }: { state: MapLoaded }) {
       <OnJobActionWidget job={state.job} />
       <div className="rv-map__card rv-map__arrive" data-testid="arrive-card">
         <RuveloButton
-          backgroundColor={BLUE}
-          labelColor={0xffffffff}
+          backgroundColor={RuveloColors.primary}
+          labelColor={RuveloColors.white}
           label={pickup ? 'Arrive at Pick Up' : 'Arrive at Dropoff'}
           onPressed={allowed && waypoint ? confirm : null}
         />

@@ -1,16 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { IonSkeletonText } from '@/common/ionic/ion_skeleton_text';
-import {
-  chevronForward,
-  gridOutline,
-  helpCircleOutline,
-  homeOutline,
-  logOutOutline,
-  peopleOutline,
-  person,
-  personAddOutline,
-  walletOutline,
-} from 'ionicons/icons';
+import { person } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import {
   GeneralPageRoute,
@@ -23,6 +13,7 @@ import {
 import { useRouter } from '@/app/config/router/use_router';
 import { useBloc, useBlocListener, useBlocState } from '@/common/bloc/react';
 import { reportUncaughtError } from '@/common/utils/uncaught';
+import { asset } from '@/common/widgets/asset';
 import { RuveloAppBarWithBottom } from '@/common/widgets/appbar/ruvelo_appbar_with_bottom';
 import { NetworkImage } from '@/common/widgets/network_image/network_image';
 import type { NetworkImageSource } from '@/common/widgets/network_image/network_image_source';
@@ -82,9 +73,15 @@ function Button({
       className={`rv-side__row${isLogout ? ' rv-side__row--logout' : ''}`}
       onClick={onTap}
     >
-      <IonIcon icon={icon} className="rv-side__row-icon" />
+      <img src={asset(icon)} alt="" className="rv-side__row-icon" />
       <span className="rv-side__label">{label}</span>
-      <IonIcon icon={chevronForward} className="rv-side__arrow" />
+      <img
+        src={asset(
+          isLogout ? 'assets/icons/ic_arrow_right_white.svg' : 'assets/icons/ic_arrow_right_grey.svg',
+        )}
+        alt=""
+        className="rv-side__arrow"
+      />
     </button>
   );
 }
@@ -94,29 +91,38 @@ function Body() {
   const profile = useBloc(ProfileBloc);
   return (
     <div className="rv-side__body">
-      <Button icon={homeOutline} label="Home" onTap={() => router.pop()} />
-      <Button icon={gridOutline} label="General" onTap={() => void router.push(new GeneralPageRoute())} />
+      <Button icon="assets/icons/ic_home_blue.svg" label="Home" onTap={() => router.pop()} />
       <Button
-        icon={walletOutline}
+        icon="assets/icons/ic_general_blue.svg"
+        label="General"
+        onTap={() => void router.push(new GeneralPageRoute())}
+      />
+      <Button
+        icon="assets/icons/ic_wallet_blue.svg"
         label="Ruvelowallet"
         onTap={() => void router.push(new RuveloWalletPageRoute())}
       />
       <Button
-        icon={peopleOutline}
+        icon="assets/icons/ic_club_blue.svg"
         label="Ruveraduvi"
         onTap={() => void router.push(new RuveraDuviPageRoute())}
       />
       <Button
-        icon={personAddOutline}
+        icon="assets/icons/ic_invite_blue.svg"
         label="Invite Friends"
         onTap={() => void router.push(new InvitationPageRoute())}
       />
       <Button
-        icon={helpCircleOutline}
+        icon="assets/icons/ic_help_blue.svg"
         label="Help Center"
         onTap={() => void router.push(new HelpCenterPageRoute())}
       />
-      <Button icon={logOutOutline} label="Log Out" isLogout onTap={() => profile.add(new ProfileLogout())} />
+      <Button
+        icon="assets/icons/ic_logout_blue.svg"
+        label="Log Out"
+        isLogout
+        onTap={() => profile.add(new ProfileLogout())}
+      />
     </div>
   );
 }

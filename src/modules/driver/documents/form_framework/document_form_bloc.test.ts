@@ -18,7 +18,7 @@ import {
 
 // Every document form, run through the same steps against the stand-in over real HTTP.
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test set-up helper, not a React hook
+ 
 const backend = useTestBackend();
 let drivers = 0;
 
@@ -215,6 +215,38 @@ describe.each(FORM_CASES.map((form) => [form.title, form] as const))('the %s for
       bloc.add(form.fetch(isResubmit));
       await expectStates(states, expected());
       expect(uncaught).toEqual(broken ? [FAULT] : []);
+    });
+  });
+
+  describe('edits', () => {
+    it('emits the form once per change, nothing for the same value, and keeps the rejection details', async () => {
+      const stored = form.filled('stored');
+      const validation: Record<string, string> = form.withValidation ? { rejectedReason: 'Blurred' } : {};
+      const { bloc, states } = await opened(form, { status: 'Rejected', form: stored, validation }, true);
+      const text = form.texts[0]!;
+      bloc.add(text.edit('2022-01-31'));
+      bloc.add(text.edit('2022-01-31'));
+      expect(states).toEqual(
+        print([
+          form.updated({
+            form: form.with(stored, { [text.key]: '2022-01-31' }),
+            isResubmit: true,
+            validation,
+          }),
+        ]),
+      );
+    });
+
+    it('drops an edit that comes before the form is loaded, and logs it', async () => {
+      const uncaught: unknown[] = [];
+      setUncaughtErrorHandler((error) => uncaught.push(error));
+      const bloc = form.newBloc();
+      const states = collectStates(bloc);
+      bloc.add(form.texts[0]!.edit('x'));
+      bloc.add(firstPicture.uploaded('pictures/late.png'));
+      await settle();
+      expect(states).toEqual([]);
+      expect(uncaught.map((error) => (error as Error).name)).toEqual(['StateError', 'StateError']);
     });
   });
 

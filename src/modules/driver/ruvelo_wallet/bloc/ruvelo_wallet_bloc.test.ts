@@ -1,31 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API_PREFIX } from '../../../../../sandbox/server';
 import { printValue } from '@/common/utils/record';
 import { BankRepository } from '@/repositories/bank_repository';
 import { WalletRepository } from '@/repositories/wallet_repository';
-import { startTestBackend, type TestBackend } from '@/test_support/backend';
-import { until } from '@/test_support/until';
+import { useTestBackend } from '@/test_support/use_test_backend';
 import { RuveloWalletBloc } from './ruvelo_wallet_bloc';
 import { RuveloWalletGetSummary } from './ruvelo_wallet_event';
 import { RuveloWalletLoaded, type RuveloWalletState } from './ruvelo_wallet_state';
 
-let backend: TestBackend;
+const backend = useTestBackend();
 let bloc: RuveloWalletBloc;
 let states: RuveloWalletState[];
 
 const printed = () => states.map((state) => printValue(state));
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.sandbox.close();
-});
-
 beforeEach(async () => {
-  backend.resetStores();
-  backend.sandbox.controls.reset();
   await backend.signIn('partner-1001');
   bloc = new RuveloWalletBloc(new WalletRepository(), new BankRepository());
   states = [];
@@ -35,7 +23,7 @@ beforeEach(async () => {
 describe('RuveloWalletBloc', () => {
   it('loads the summary from GET /wallet and asks for nothing else', async () => {
     bloc.add(new RuveloWalletGetSummary());
-    await until(() => states.length === 3, 'the summary');
+    await vi.waitUntil(() => states.length === 3);
     expect(printed().slice(0, 2)).toEqual([
       'RuveloWalletState.loading(isLoading: true)',
       'RuveloWalletState.loading(isLoading: false)',
@@ -56,7 +44,7 @@ describe('RuveloWalletBloc', () => {
       path: '/wallet',
     });
     bloc.add(new RuveloWalletGetSummary());
-    await until(() => states.length === 4, 'the failure');
+    await vi.waitUntil(() => states.length === 4);
     expect(printed()).toEqual([
       'RuveloWalletState.loading(isLoading: true)',
       'RuveloWalletState.loading(isLoading: false)',

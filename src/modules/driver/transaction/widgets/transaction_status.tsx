@@ -1,14 +1,14 @@
-import { argb } from '@/common/themes/ruvelo_theme';
+import { argb, RuveloColors } from '@/common/themes/ruvelo_theme';
 import './transaction.css';
 
 const STATUS_COLORS: Readonly<Record<string, number>> = {
-  Success: 0xff2ad46b,
-  'In Progress': 0xffffbb42,
-  Failed: 0xffff5942,
+  Success: RuveloColors.green,
+  'In Progress': RuveloColors.pending,
+  Failed: RuveloColors.red,
 };
 
 export function statusColor(status: string | null | undefined): number {
-  return (status && STATUS_COLORS[status]) || 0xff008bff;
+  return (status && STATUS_COLORS[status]) || RuveloColors.primary;
 }
 
 /** The coloured status pill; large in the details sheet, small in a row. */

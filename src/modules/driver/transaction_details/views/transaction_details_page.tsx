@@ -3,6 +3,7 @@ import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
 import type { WalletTransactionsModel } from '@/modules/driver/ruvelo_wallet/models/wallet_transactions_model';
 import { localDate, signedAmount } from '@/modules/driver/transaction/widgets/transaction_format';
 import { TransactionStatus } from '@/modules/driver/transaction/widgets/transaction_status';
+import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import './transaction_details.css';
 
 /** One transaction's details, shown as a sheet. */
@@ -20,7 +21,11 @@ export function TransactionDetailsPage({
   ];
   return (
     <div className="rv-tx-details" data-testid="transaction-details">
-      <RuveloAppBar title="Transaction Details" titleColor={0xffffffff} backgroundColor={0xff008bff} />
+      <RuveloAppBar
+        title="Transaction Details"
+        titleColor={RuveloColors.white}
+        backgroundColor={RuveloColors.primary}
+      />
       <div className="rv-tx-details__card">
         <p className="rv-tx-details__amount">{signedAmount(tx)}</p>
         {rows.map(([label, value], index) => (

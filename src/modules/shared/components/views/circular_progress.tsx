@@ -1,3 +1,5 @@
+import { argb, RuveloColors } from '@/common/themes/ruvelo_theme';
+
 // A circular progress indicator: the share done when it is known, else a spinning arc.
 
 const SIZE = 40;
@@ -23,7 +25,7 @@ export function CircularProgress({ value }: { readonly value: number | null }) {
         cy={SIZE / 2}
         r={RADIUS}
         fill="none"
-        stroke="#008bff"
+        stroke={argb(RuveloColors.primary)}
         strokeWidth={STROKE}
         strokeDasharray={CIRCUMFERENCE}
         strokeDashoffset={CIRCUMFERENCE * (1 - (determinate ? value : 0.25))}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { CrispSupportPageRouteArgs } from '@/app/config/router';
+import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
 import { ChatWebView } from './chat_web_view';
 import { crispCommands, pollingScript } from './crisp_commands';
@@ -13,7 +14,7 @@ export function CrispSupportPage({ args }: { args: CrispSupportPageRouteArgs }) 
   const [script] = useState(() => pollingScript(crispCommands(args)));
   return (
     <div className="rv-shared-page">
-      <RuveloAppBar title="Support" titleColor={0xffffffff} backgroundColor={0xff008bff} />
+      <RuveloAppBar title="Support" titleColor={RuveloColors.white} backgroundColor={RuveloColors.primary} />
       <div className="rv-shared-page__body">
         <ChatWebView script={script} />
       </div>

@@ -1,6 +1,7 @@
 import { alertCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { ImageViewPageRouteArgs } from '@/app/config/router';
+import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
 import { NetworkImage, type ImageLoadProgress } from '@/common/widgets/network_image/network_image';
 import { NetworkImageSource } from '@/common/widgets/network_image/network_image_source';
@@ -19,7 +20,11 @@ export function ImageViewPage({ args }: { args: ImageViewPageRouteArgs }) {
   );
   return (
     <div className="rv-shared-page">
-      <RuveloAppBar title="Preview Image" titleColor={0xffffffff} backgroundColor={0xff008bff} />
+      <RuveloAppBar
+        title="Preview Image"
+        titleColor={RuveloColors.white}
+        backgroundColor={RuveloColors.primary}
+      />
       <div className="rv-shared-page__body rv-image-view">
         <NetworkImage
           source={source}

@@ -7,6 +7,7 @@ import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
 import { NetworkImage } from '@/common/widgets/network_image/network_image';
 import type { NetworkImageSource } from '@/common/widgets/network_image/network_image_source';
 import { AttachmentRepository } from '@/repositories/attachment_repository';
+import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import './file_attachment_widget.css';
 
 export interface FileAttachmentWidgetProps {
@@ -18,10 +19,10 @@ export interface FileAttachmentWidgetProps {
   readonly onAction: () => void;
 }
 
-const RED = 0xffff5942;
-const BLUE = 0xff008bff;
-const GREEN = 0xff2ad46b;
-const GREY = 0xffc4c4c4;
+const RED = RuveloColors.red;
+const BLUE = RuveloColors.primary;
+const GREEN = RuveloColors.green;
+const GREY = RuveloColors.border;
 
 /** The picture field of the document forms. */
 export function FileAttachmentWidget({ label, fileKey, errorText, onAction }: FileAttachmentWidgetProps) {
@@ -78,13 +79,13 @@ export function FileAttachmentWidget({ label, fileKey, errorText, onAction }: Fi
         <div className="rv-attachment__buttons">
           <RuveloButton
             backgroundColor={fileKey !== null ? RED : BLUE}
-            labelColor={0xffffffff}
+            labelColor={RuveloColors.white}
             label={fileKey !== null ? 'Remove' : 'Upload File'}
             onPressed={onAction}
           />
           <RuveloButton
             backgroundColor={fileKey !== null ? GREEN : GREY}
-            labelColor={0xffffffff}
+            labelColor={RuveloColors.white}
             label="Preview"
             onPressed={() => void preview().catch(() => undefined)}
           />

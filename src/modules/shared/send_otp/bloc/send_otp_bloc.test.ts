@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API_PREFIX } from '../../../../../sandbox/server';
 import { readPreference, readToken, StoreKey } from '@/common/services/session_store';
 import { printValue } from '@/common/utils/record';
@@ -9,8 +9,7 @@ import { MemoryStore, setAppStores } from '@/platform/storage';
 import { CreateAccountRepository } from '@/repositories/create_account_repository';
 import { PhoneRepository } from '@/repositories/phone_repository';
 import { ProfileRepository } from '@/repositories/profile_repository';
-import { startTestBackend, type TestBackend } from '@/test_support/backend';
-import { until } from '@/test_support/until';
+import { useTestBackend } from '@/test_support/use_test_backend';
 import { CreateAccountFormModel } from '@/modules/startup/create_account/models/create_account_form_model';
 import { OtpType } from '../utils/otp_type_enum';
 import { SendOtpBloc } from './send_otp_bloc';
@@ -24,7 +23,7 @@ import {
 } from './send_otp_event';
 import { SendOtpUpdated, SendOtpVerifyForgotPasswordSuccess } from './send_otp_state';
 
-let backend: TestBackend;
+const backend = useTestBackend();
 let bloc: SendOtpBloc;
 let states: string[];
 let resetToken: string | null;
@@ -64,24 +63,15 @@ async function open(otpType: OtpType, phone: string, createAccountToken?: string
   bloc.add(new SendOtpInit({ otpType, createAccountToken }));
   bloc.add(new SendOtpUpdatePhone({ value: phone }));
   bloc.add(new SendOtpRequest());
-  await until(() => bloc.state instanceof SendOtpUpdated && updated().devCode !== null, 'the sent code');
+  await vi.waitUntil(() => bloc.state instanceof SendOtpUpdated && updated().devCode !== null);
 }
 
 async function verify() {
   states.length = 0;
   bloc.add(new SendOtpUpdateOtp({ value: String(updated().devCode) }));
   bloc.add(new SendOtpVerification());
-  await until(() => states.at(-1) === 'SendOtpState.initial()', 'the verified code');
+  await vi.waitUntil(() => states.at(-1) === 'SendOtpState.initial()');
 }
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.sandbox.close();
-});
-
 beforeEach(async () => {
   writes = [];
   setAppStores({ preferences: new RecordingStore(), secure: new RecordingStore() });
@@ -109,9 +99,8 @@ describe('SendOtpBloc', () => {
     backend.sandbox.controls.reset();
     await open(OtpType.createAccount, '177777001', token);
     bloc.add(new SendOtpResend());
-    await until(
+    await vi.waitUntil(
       () => codeRequests().length === 2 && states.at(-1)?.startsWith('SendOtpState.updated') === true,
-      'the resend',
     );
     const resentCode = String(updated().devCode);
     await verify();
@@ -143,7 +132,7 @@ describe('SendOtpBloc', () => {
       const requestToken = updated().form.token;
       expect(requestToken).not.toBe('');
       bloc.add(new SendOtpResend());
-      await until(() => codeRequests().length === 2 && bloc.state instanceof SendOtpUpdated, 'the resend');
+      await vi.waitUntil(() => codeRequests().length === 2 && bloc.state instanceof SendOtpUpdated);
       const resentCode = String(updated().devCode);
       await verify();
 
@@ -183,7 +172,7 @@ describe('SendOtpBloc', () => {
     bloc.add(new SendOtpInit({ otpType: OtpType.forgotPassword }));
     bloc.add(new SendOtpUpdatePhone({ value: '123456789' }));
     bloc.add(new SendOtpRequest());
-    await until(() => codeRequests().length === 2, 'the request of a new visit');
+    await vi.waitUntil(() => codeRequests().length === 2);
   });
 
   it('removes the stored tokens again when the profile read after them fails', async () => {
@@ -198,8 +187,8 @@ describe('SendOtpBloc', () => {
     states.length = 0;
     bloc.add(new SendOtpUpdateOtp({ value: String(updated().devCode) }));
     bloc.add(new SendOtpVerification());
-    await until(() => states.includes('SendOtpState.error(errMsg: Try later)'), 'the failure');
-    await until(() => bloc.state instanceof SendOtpUpdated, 'the form back');
+    await vi.waitUntil(() => states.includes('SendOtpState.error(errMsg: Try later)'));
+    await vi.waitUntil(() => bloc.state instanceof SendOtpUpdated);
     expect(writes.slice(0, 2)).toEqual(['accessToken', 'refreshToken']);
     expect(await readToken(StoreKey.accessToken)).toBeNull();
     expect(await readToken(StoreKey.refreshToken)).toBeNull();
@@ -215,7 +204,7 @@ describe('SendOtpBloc', () => {
     backend.sandbox.controls.failNext({ status: 200, body: { statusCode: 200 }, path: '/forgot-password' });
     states.length = 0;
     bloc.add(new SendOtpRequest());
-    await until(() => states.length === 3, 'the answer');
+    await vi.waitUntil(() => states.length === 3);
     expect(states.slice(0, 2)).toEqual([
       'SendOtpState.loading(isLoading: true)',
       'SendOtpState.loading(isLoading: false)',
@@ -229,7 +218,7 @@ describe('SendOtpBloc', () => {
     const form = bloc.state;
     states.length = 0;
     bloc.add(new SendOtpVerification());
-    await until(() => states.length === 4, 'the failure');
+    await vi.waitUntil(() => states.length === 4);
     expect(states[2]).toBe('SendOtpState.error(errMsg: Invalid OTP code)');
     expect(bloc.state).toBe(form);
   });

@@ -1,11 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API_PREFIX } from '../../../../../sandbox/server';
 import { printValue } from '@/common/utils/record';
 import { setUncaughtErrorHandler } from '@/common/utils/uncaught';
 import { validate } from '@/common/validator/rule_table';
 import { CreateAccountRepository } from '@/repositories/create_account_repository';
-import { startTestBackend, type TestBackend } from '@/test_support/backend';
-import { until } from '@/test_support/until';
+import { collectStates } from '@/test_support/collect_states';
+import { useTestBackend } from '@/test_support/use_test_backend';
 import { CreateAccountFormModel } from '../models/create_account_form_model';
 import { CreateAccountBloc } from './create_account_bloc';
 import {
@@ -93,7 +93,7 @@ describe('createAccountFormValidation', () => {
 });
 
 describe('CreateAccountBloc', () => {
-  let backend: TestBackend;
+  const backend = useTestBackend();
   let bloc: CreateAccountBloc;
   let states: string[];
   let emails = 0;
@@ -111,20 +111,9 @@ describe('CreateAccountBloc', () => {
     bloc.add(new CreateAccountTermsChanged({ value: fields.terms ?? true }));
     states.length = 0;
   }
-
-  beforeAll(async () => {
-    backend = await startTestBackend();
-  });
-
-  afterAll(async () => {
-    await backend.sandbox.close();
-  });
-
   beforeEach(() => {
-    backend.sandbox.controls.reset();
     bloc = new CreateAccountBloc(new CreateAccountRepository());
-    states = [];
-    bloc.subscribe((state) => states.push(printValue(state)));
+    states = collectStates(bloc);
   });
 
   it('without the terms ticked shows only the terms message and sends nothing', () => {
@@ -147,7 +136,7 @@ describe('CreateAccountBloc', () => {
       if (state instanceof CreateAccountSuccess) tokens.push(state.token);
     });
     bloc.add(new CreateAccountSubmit());
-    await until(() => states.at(-1) === 'CreateAccountState.initial()', 'the account');
+    await vi.waitUntil(() => states.at(-1) === 'CreateAccountState.initial()');
     expect(states).toEqual([
       'CreateAccountState.loading(isLoading: true)',
       'CreateAccountState.loading(isLoading: false)',
@@ -180,7 +169,7 @@ describe('CreateAccountBloc', () => {
     backend.sandbox.controls.failNext({ ...answer, path: '/create-account' });
     const held = bloc.state;
     bloc.add(new CreateAccountSubmit());
-    await until(() => states.length === 4, 'the failure');
+    await vi.waitUntil(() => states.length === 4);
     expect(states[2]).toBe(`CreateAccountState.error(errMsg: ${shown})`);
     expect(bloc.state).toBe(held);
   });

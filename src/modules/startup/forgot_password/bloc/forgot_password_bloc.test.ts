@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API_PREFIX } from '../../../../../sandbox/server';
-import { printValue } from '@/common/utils/record';
 import { validate } from '@/common/validator/rule_table';
 import { ForgotPasswordRepository } from '@/repositories/forgot_password_repository';
-import { startTestBackend, type TestBackend } from '@/test_support/backend';
-import { until } from '@/test_support/until';
+import { collectStates } from '@/test_support/collect_states';
+import { useTestBackend } from '@/test_support/use_test_backend';
 import { ForgotPasswordFormModel } from '../models/forgot_password_form_model';
 import { ForgotPasswordBloc } from './forgot_password_bloc';
 import {
@@ -52,7 +51,7 @@ describe('forgotPasswordFormValidation', () => {
 });
 
 describe('ForgotPasswordBloc', () => {
-  let backend: TestBackend;
+  const backend = useTestBackend();
   let bloc: ForgotPasswordBloc;
   let states: string[];
 
@@ -65,20 +64,9 @@ describe('ForgotPasswordBloc', () => {
     bloc.add(new ForgotPasswordUpdateConfirmPassword({ value: confirmPassword }));
     states.length = 0;
   }
-
-  beforeAll(async () => {
-    backend = await startTestBackend();
-  });
-
-  afterAll(async () => {
-    await backend.sandbox.close();
-  });
-
   beforeEach(() => {
-    backend.sandbox.controls.reset();
     bloc = new ForgotPasswordBloc(new ForgotPasswordRepository());
-    states = [];
-    bloc.subscribe((state) => states.push(printValue(state)));
+    states = collectStates(bloc);
   });
 
   it('keeps the shown errors while the driver types, and sends nothing', () => {
@@ -96,7 +84,7 @@ describe('ForgotPasswordBloc', () => {
     backend.sandbox.state.resetTokens.set(token, 'partner-1005');
     fill(token, 'NewPassw0rd');
     bloc.add(new ForgotPasswordSubmit());
-    await until(() => states.at(-1) === 'ForgotPasswordState.initial()', 'the changed password');
+    await vi.waitUntil(() => states.at(-1) === 'ForgotPasswordState.initial()');
     expect(states).toEqual([
       'ForgotPasswordState.loading(isLoading: true)',
       'ForgotPasswordState.loading(isLoading: false)',
@@ -115,7 +103,7 @@ describe('ForgotPasswordBloc', () => {
     fill('unknown', 'NewPassw0rd');
     const held = bloc.state;
     bloc.add(new ForgotPasswordSubmit());
-    await until(() => states.length === 4, 'the failure');
+    await vi.waitUntil(() => states.length === 4);
     expect(states[2]).toBe('ForgotPasswordState.error(errMsg: Invalid or expired reset token)');
     expect(bloc.state).toBe(held);
     expect(String(new ForgotPasswordInit({ forgotPasswordToken: 'secret' }))).not.toContain('secret');

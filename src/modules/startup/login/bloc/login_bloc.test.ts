@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API_PREFIX } from '../../../../../sandbox/server';
 import { readPreference, readToken, StoreKey } from '@/common/services/session_store';
-import { printValue } from '@/common/utils/record';
 import { setUncaughtErrorHandler } from '@/common/utils/uncaught';
 import { setDeviceInfo } from '@/platform/device/device_info';
 import { LocalPushMessaging } from '@/platform/push/local_push_messaging';
@@ -9,13 +8,13 @@ import { setPushMessaging, type PushMessaging } from '@/platform/push/push_messa
 import { LoginRepository } from '@/repositories/login_repository';
 import { ProfileRepository } from '@/repositories/profile_repository';
 import { RegistrationRepository } from '@/repositories/registration_repository';
-import { startTestBackend, type TestBackend } from '@/test_support/backend';
-import { until } from '@/test_support/until';
+import { collectStates } from '@/test_support/collect_states';
+import { useTestBackend } from '@/test_support/use_test_backend';
 import { LoginBloc } from './login_bloc';
 import { LoginPasswordChanged, LoginPhoneChanged, LoginResetState, LoginTapLogin } from './login_event';
 import { LoginUpdated } from './login_state';
 
-let backend: TestBackend;
+const backend = useTestBackend();
 let bloc: LoginBloc;
 let states: string[];
 let deviceId: string | null;
@@ -28,18 +27,7 @@ function fill(phone: string, password: string) {
 }
 
 const loginRequests = () => backend.sandbox.controls.requests.filter((r) => r.path === `${API_PREFIX}/login`);
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.sandbox.close();
-});
-
 beforeEach(() => {
-  backend.resetStores();
-  backend.sandbox.controls.reset();
   deviceId = 'device-42';
   setDeviceInfo({
     platform: 'android',
@@ -48,8 +36,7 @@ beforeEach(() => {
   });
   setPushMessaging(new LocalPushMessaging());
   bloc = new LoginBloc(new LoginRepository(), new RegistrationRepository(), new ProfileRepository());
-  states = [];
-  bloc.subscribe((state) => states.push(printValue(state)));
+  states = collectStates(bloc);
 });
 
 describe('LoginBloc', () => {
@@ -84,7 +71,7 @@ describe('LoginBloc', () => {
     async (phone, outcome, partnerId) => {
       fill(phone, 'Passw0rd!');
       bloc.add(new LoginTapLogin());
-      await until(() => states.includes('LoginState.initial()'), 'the end of sign-in');
+      await vi.waitUntil(() => states.includes('LoginState.initial()'));
       expect(states).toEqual([
         'LoginState.loading(isLoading: true)',
         'LoginState.loading(isLoading: false)',
@@ -115,7 +102,7 @@ describe('LoginBloc', () => {
     fill('123456789', 'wrong');
     const form = bloc.state;
     bloc.add(new LoginTapLogin());
-    await until(() => states.length === 4, 'the failure');
+    await vi.waitUntil(() => states.length === 4);
     expect(states.slice(0, 3)).toEqual([
       'LoginState.loading(isLoading: true)',
       'LoginState.loading(isLoading: false)',
@@ -132,7 +119,7 @@ describe('LoginBloc', () => {
       path: '/registration/status',
     });
     bloc.add(new LoginTapLogin());
-    await until(() => states.length === 4, 'the failure');
+    await vi.waitUntil(() => states.length === 4);
     expect(states[2]).toBe('LoginState.error(errMsg: Try later)');
     expect(await readToken(StoreKey.accessToken)).toBeNull();
     expect(await readToken(StoreKey.refreshToken)).toBeNull();

@@ -1,12 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { API_PREFIX } from '../../../../../sandbox/server';
-import { printValue } from '@/common/utils/record';
 import type { DeepLinks } from '@/platform/deep_links/deep_links';
 import type { DeviceInfo } from '@/platform/device/device_info';
 import { RegistrationRepository } from '@/repositories/registration_repository';
 import { VersionRepository } from '@/repositories/version_repository';
-import { startTestBackend, type TestBackend } from '@/test_support/backend';
-import { until } from '@/test_support/until';
+import { collectStates } from '@/test_support/collect_states';
+import { useTestBackend } from '@/test_support/use_test_backend';
 import { SplashBloc, STATUS_CHECK_FAILED_MESSAGE } from './splash_bloc';
 import { SplashCheckVersion } from './splash_event';
 
@@ -30,7 +29,7 @@ class FakeLinks implements DeepLinks {
   }
 }
 
-let backend: TestBackend;
+const backend = useTestBackend();
 const settle = () => new Promise((done) => setTimeout(done, 20));
 
 function answerVersion(version: string) {
@@ -67,30 +66,16 @@ async function run(options: {
     device: () => device,
     links: () => links,
   });
-  const states: string[] = [];
-  bloc.subscribe((state) => states.push(printValue(state)));
+  const states = collectStates(bloc);
   bloc.add(
     new SplashCheckVersion({ isDeepLink: options.isDeepLink ?? links.opening !== null, uri: links.opening }),
   );
-  await until(() => states.length >= (options.count ?? 1), `${options.count ?? 1} states`);
+  await vi.waitUntil(() => states.length >= (options.count ?? 1));
   await settle();
   return { states, links, bloc };
 }
 
 const paths = () => backend.sandbox.controls.requests.map((request) => request.path.replace(API_PREFIX, ''));
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.sandbox.close();
-});
-
-beforeEach(() => {
-  backend.resetStores();
-  backend.sandbox.controls.reset();
-});
 
 describe('SplashBloc', () => {
   it('stops at an outdated version: no status request, no link listener, session or not', async () => {
@@ -172,7 +157,7 @@ describe('SplashBloc', () => {
     expect(states).toEqual(['SplashState.newUser()', 'SplashState.initial()']);
     links.listeners[0]!('myapp://open?nothing=1');
     links.listeners[0]!('myapp://invite?code=LATER1');
-    await until(() => states.length === 4, 'the later referral');
+    await vi.waitUntil(() => states.length === 4);
     expect(states.slice(2)).toEqual(['SplashState.referral(referralCode: LATER1)', 'SplashState.initial()']);
   });
 
@@ -186,7 +171,7 @@ describe('SplashBloc', () => {
     answerVersion('1.0.0');
     answerStatus('Approved');
     bloc.add(new SplashCheckVersion({ isDeepLink: false, uri: null }));
-    await until(() => states.at(-1) === 'SplashState.userLoginSuccess()', 'the second try');
+    await vi.waitUntil(() => states.at(-1) === 'SplashState.userLoginSuccess()');
     expect(states.at(-1)).toBe('SplashState.userLoginSuccess()');
   });
 });

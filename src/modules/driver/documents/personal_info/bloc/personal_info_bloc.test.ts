@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { printValue } from '@/common/utils/record';
 import { AttachmentRepository } from '@/repositories/attachment_repository';
 import { RegistrationRepository } from '@/repositories/registration_repository';
-import { collectStates } from '@/test_support/collect_states';
 import { useTestBackend } from '@/test_support/use_test_backend';
 import { PersonalInfoBloc } from './personal_info_bloc';
 import {
@@ -14,7 +13,7 @@ import {
 } from './personal_info_event';
 import { PersonalInfoUpdated } from './personal_info_state';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test set-up helper, not a React hook
+ 
 const backend = useTestBackend();
 const NEWCOMER = 'partner-1005';
 
@@ -69,12 +68,14 @@ describe('the personal-info form', () => {
 
   it('writes the gender of the button tapped last; a tap on the chosen one changes nothing', async () => {
     const bloc = await openedWith('');
-    const states = collectStates(bloc);
+    const states: unknown[] = [];
+    const stop = bloc.subscribe((state) => states.push(state));
     bloc.add(new PersonalInfoToggleMale());
     bloc.add(new PersonalInfoToggleFeMale());
     bloc.add(new PersonalInfoToggleFeMale());
     expect(genderOf(bloc)).toBe('female');
     expect(states).toHaveLength(2);
+    stop();
   });
 
   it('keeps the name out of the log lines of its edits', () => {
