@@ -6,7 +6,7 @@ import { MainMenuPageRoute } from '@/app/config/router/app_routes';
 import { useRouter } from '@/app/config/router/use_router';
 import { useBloc, useBlocListener, useBlocState } from '@/common/bloc/react';
 import { DialogService } from '@/common/services/dialog/dialog_service';
-import { loadingOverlay } from '@/common/services/loading/loading_overlay';
+import { loadingOverlay, type LoadingView } from '@/common/services/loading/loading_overlay';
 import { cssColor, RuveloColors } from '@/common/themes/ruvelo_theme';
 import { reportUncaughtError } from '@/common/utils/uncaught';
 import { RuveloEmptyAppBar } from '@/common/widgets/appbar/ruvelo_empty_appbar';
@@ -32,6 +32,9 @@ export function RequiredDocumentPage() {
   const state = useBlocState(bloc);
   // One sheet at a time: a second tap while a form opens or is open does nothing.
   const formOpen = useRef(false);
+  // The overlay is shared: a read that ends lifts its own "Loading", never one that a form sheet
+  // opened over this page has shown since.
+  const shownLoading = useRef<LoadingView | null>(null);
 
   useEffect(() => {
     bloc.add(new RequiredDocumentFetchStatus());
@@ -41,8 +44,13 @@ export function RequiredDocumentPage() {
     if (next instanceof RequiredDocumentError) {
       void locator.get(DialogService).showBulletPointDialog(next.errMsg);
     } else if (next instanceof RequiredDocumentLoading) {
-      if (next.isLoading) loadingOverlay.show('Loading');
-      else loadingOverlay.dismiss();
+      if (next.isLoading) {
+        loadingOverlay.show('Loading');
+        shownLoading.current = loadingOverlay.view;
+      } else {
+        if (loadingOverlay.view === shownLoading.current) loadingOverlay.dismiss();
+        shownLoading.current = null;
+      }
     } else if (next instanceof RequiredDocumentValidated) {
       loadingOverlay.showSuccess('Successful');
       void locator
