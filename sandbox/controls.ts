@@ -119,6 +119,21 @@ export class Controls {
     this.#delays.push({ count: 1, ...plan });
   }
 
+  /**
+   * The review approves the driver's registration and every document in it, as the backend's
+   * staff would; false when there is no such driver.
+   */
+  approveRegistration(partnerId: string): boolean {
+    const driver = this.state.drivers.get(partnerId);
+    if (!driver) return false;
+    driver.registration.status = 'Approved';
+    for (const doc of Object.values(driver.registration.documents)) {
+      doc.status = 'Approved';
+      doc.validation = {};
+    }
+    return true;
+  }
+
   /** Applies a planned delay, then yields a planned failure, when one is due for this path. */
   async takePlanned(pathname: string, method?: string): Promise<Answer | null> {
     await this.takeDelay(pathname, method, false);
@@ -160,6 +175,10 @@ export class Controls {
       case 'POST /revoke-tokens':
         this.state.revokeAccessTokens();
         return ok(null);
+      case 'POST /approve-registration':
+        return typeof args.partnerId === 'string' && this.approveRegistration(args.partnerId)
+          ? ok(null)
+          : failure(404, 'No such driver');
       case 'POST /session': {
         const driverId =
           typeof args.partnerId === 'string' ? args.partnerId : [...this.state.drivers.keys()][0]!;

@@ -28,6 +28,8 @@ import { WithdrawBloc } from '@/modules/driver/withdraw/bloc/withdraw_bloc';
 import { BankAccountsBloc } from '@/modules/driver/bank_accounts/bloc/bank_accounts_bloc';
 import { AddBankAccountBloc } from '@/modules/driver/add_bank_account/bloc/add_bank_account_bloc';
 import { RegistrationRepository } from '@/repositories/registration_repository';
+import { EditEvpBloc } from '@/modules/driver/edit_evp/bloc/edit_evp_bloc';
+import { RequiredDocumentBloc } from '@/modules/driver/documents/required_documents/bloc/required_document_bloc';
 import { CarBloc } from '@/modules/driver/documents/car/bloc/car_bloc';
 import { DrivingLicenseBloc } from '@/modules/driver/documents/driving_license/bloc/driving_license_bloc';
 import { EvpBloc } from '@/modules/driver/documents/evp/bloc/evp_bloc';
@@ -60,6 +62,8 @@ export const featureBlocProviders: readonly BlocProviderEntry[] = [
   provide(WithdrawBloc, () => new WithdrawBloc(new WalletRepository())),
   provide(BankAccountsBloc, () => new BankAccountsBloc(new BankRepository())),
   provide(AddBankAccountBloc, () => new AddBankAccountBloc(new BankRepository())),
+  provide(RequiredDocumentBloc, () => new RequiredDocumentBloc(new RegistrationRepository())),
+  provide(EditEvpBloc, () => new EditEvpBloc(new ProfileRepository(), new AttachmentRepository())),
   provide(
     PersonalInfoBloc,
     () => new PersonalInfoBloc(new RegistrationRepository(), new AttachmentRepository()),

@@ -24,6 +24,8 @@ export const RuveloColors = {
   /** The deep blue behind the switch screen's sheet. */
   navy: 0xff00387a,
   greyText: 0xff898989,
+  /** Icons on a light app bar (the checklist's refresh). */
+  iconGrey: 0xff424242,
   typedText: 0xff5e5e5e,
   red: 0xffff5942,
   /** Warnings and destructive actions (emergency, sign-out, rejection). */

@@ -4,7 +4,6 @@ import { SwitchScreenPage } from '@/modules/startup/switch_screen/views/switch_s
 import * as R from './app_routes';
 import { lazyPage } from './lazy_page';
 import type { PageRouteInfo } from './page_route';
-import * as P from './placeholder_pages';
 import type { routeClasses } from './route_table';
 
 // The page each route builds. A page gets its route's arguments record as `args` (the default
@@ -84,6 +83,11 @@ const BankAccountsPage = lazyPage(
   () => import('@/modules/driver/bank_accounts/views/bank_accounts_page'),
   'BankAccountsPage',
 );
+const EditEVPPage = lazyPage(() => import('@/modules/driver/edit_evp/views/edit_evp_page'), 'EditEVPPage');
+const RequiredDocumentPage = lazyPage(
+  () => import('@/modules/driver/documents/required_documents/views/required_document_page'),
+  'RequiredDocumentPage',
+);
 const ProfilePage = lazyPage(() => import('@/modules/driver/profile/views/profile_page'), 'ProfilePage');
 const GeneralPage = lazyPage(() => import('@/modules/driver/general/views/general_page'), 'GeneralPage');
 const InvitationPage = lazyPage(
@@ -111,7 +115,7 @@ export const routePages: RoutePages = {
   [R.CreateAccountPageRoute.page]: CreateAccountPage,
   [R.SendOtpPageRoute.page]: SentOtpPage,
   [R.VerifyOtpPageRoute.page]: VerifyOtpPage,
-  [R.RequiredDocumentPageRoute.page]: P.RequiredDocumentPage,
+  [R.RequiredDocumentPageRoute.page]: RequiredDocumentPage,
   [R.PersonalInfoPageRoute.page]: PersonalInfoPage,
   [R.ProfilePageRoute.page]: ProfilePage,
   [R.ImageViewPageRoute.page]: ImageViewPage,
@@ -135,7 +139,7 @@ export const routePages: RoutePages = {
   [R.CrispSupportPageRoute.page]: CrispSupportPage,
   [R.VersionOutdatedPageRoute.page]: VersionOutdatedPage,
   [R.DeleteAccountPageRoute.page]: DeleteAccountPage,
-  [R.EditEVPPageRoute.page]: P.EditEVPPage,
+  [R.EditEVPPageRoute.page]: EditEVPPage,
   [R.DeniedPermissionPageRoute.page]: DeniedPermissionPage,
   [R.AskPermissionPageRoute.page]: AskPermissionPage,
 };
