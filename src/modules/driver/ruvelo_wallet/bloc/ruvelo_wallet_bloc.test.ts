@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API_PREFIX } from '../../../../../sandbox/server';
+import { removeTokens } from '@/common/services/session_store';
 import { BankRepository } from '@/repositories/bank_repository';
 import { WalletRepository } from '@/repositories/wallet_repository';
 import { collectStates } from '@/test_support/collect_states';
@@ -65,6 +66,21 @@ describe('RuveloWalletBloc', () => {
       expect(states[2]).toMatch(/^RuveloWalletState\.error\(errMsg: /);
       expect(balanceShown()).toBe(256.4);
     }
+  });
+
+  it("never falls back to a signed-out driver's balance", async () => {
+    bloc.add(new RuveloWalletGetSummary());
+    await vi.waitUntil(() => balanceShown() === 256.4);
+    await removeTokens();
+    await backend.signIn('partner-1001');
+    backend.sandbox.controls.failNext(walletDown);
+    const states = collectStates(bloc);
+    bloc.add(new RuveloWalletGetSummary());
+    await vi.waitUntil(() => states.length === 4);
+    expect(states.slice(2)).toEqual([
+      'RuveloWalletState.error(errMsg: Wallet down)',
+      'RuveloWalletState.initial()',
+    ]);
   });
 
   it('of two overlapping reads, the newer one stands even when the older answers last', async () => {

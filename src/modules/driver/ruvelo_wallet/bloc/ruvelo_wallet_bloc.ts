@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '@/common/bloc/bloc';
 import { NetworkException } from '@/common/networking/network_exception';
+import { onSessionEnded } from '@/common/services/session_store';
 import type { BankRepository } from '@/repositories/bank_repository';
 import type { WalletRepository } from '@/repositories/wallet_repository';
 import { RuveloWalletGetSummary, type RuveloWalletEvent } from './ruvelo_wallet_event';
@@ -28,6 +29,18 @@ export class RuveloWalletBloc extends Bloc<RuveloWalletEvent, RuveloWalletState>
   ) {
     super(new RuveloWalletInitial());
     this.on(RuveloWalletGetSummary, this.#getSummary);
+  }
+
+  // The kept summary is the signed-in driver's: once the session ends it must never stand in for
+  // the next driver's balance, and a read still on its way is the old session's.
+  readonly #stopListening = onSessionEnded(() => {
+    this.#lastLoaded = null;
+    this.#shown = ++this.#requested;
+  });
+
+  override close(): void {
+    this.#stopListening();
+    super.close();
   }
 
   async #getSummary(_: RuveloWalletGetSummary, emit: Emitter<RuveloWalletState>): Promise<void> {

@@ -1,4 +1,6 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonRefresher } from '@/common/ionic/ion_refresher';
+import { IonRefresherContent } from '@/common/ionic/ion_refresher_content';
 import { Fragment, useEffect } from 'react';
 import { locator } from '@/app/config/locator';
 import { TransactionPageRoute } from '@/app/config/router/app_routes';
