@@ -1,5 +1,4 @@
 import type { JsonValue } from '../utils/json';
-import { idleLimitedAdapter } from './inactivity_limit';
 import { MultipartBody } from './multipart';
 
 export type RequestBody = { readonly [key: string]: unknown } | MultipartBody;
@@ -22,17 +21,6 @@ export function decodeBody(text: unknown, contentType: string | undefined): unkn
     return text;
   }
 }
-
-/** Options shared by every client of the app: text in, our own decoding out, the inactivity limit. */
-export const clientOptions = {
-  adapter: idleLimitedAdapter,
-  responseType: 'text' as const,
-  transformResponse: [
-    function (this: unknown, data: unknown, headers: { get?(name: string): unknown } | undefined) {
-      return decodeBody(data, headers?.get?.('content-type') as string | undefined);
-    },
-  ],
-};
 
 /** The body and content type axios is given for a request body. */
 export function encodeBody(method: string, headers: Headers, data: RequestBody | undefined) {

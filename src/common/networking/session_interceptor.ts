@@ -2,7 +2,8 @@ import axios, { isAxiosError, type AxiosError, type AxiosInstance, type AxiosRes
 import { jwtDecode } from 'jwt-decode';
 import { readPreference, readToken, StoreKey, writeToken } from '../services/session_store';
 import { isJsonObject } from '../utils/json';
-import { clientOptions, encodeBody, type Headers } from './http_body';
+import { clientOptions } from './client_options';
+import { encodeBody, type Headers } from './http_body';
 import { SessionResponse } from './session_response';
 
 /** The answers that mean "the access token is no longer good": refresh it and send again. */

@@ -6,7 +6,7 @@ import { API_PREFIX } from '../../../../sandbox/server';
 import { MultipartBody, multipartFileFromPathSync } from '@/common/networking/multipart';
 import { localFile, registerLocalFile, releaseLocalFile } from '@/platform/files/local_files';
 import { storesPort, type KeyValueStore } from '@/platform/storage';
-import { sharedClient } from '@/common/networking/base_network';
+import { sharedClient } from '@/common/networking/http_client';
 import { setRequestIdleLimit } from '@/common/networking/inactivity_limit';
 import { NetworkException, UNREACHABLE_MESSAGE } from '@/common/networking/network_exception';
 import { readToken, StoreKey, writePreference } from '@/common/services/session_store';

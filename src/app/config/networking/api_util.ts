@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import { FailedAnswer, NetworkExceptionHandling } from '@/app/global/network/bloc/network_event';
 import { NetworkBloc } from '@/app/global/network/bloc/network_bloc';
 import { baseNetwork } from '@/common/networking/base_network';
@@ -78,4 +78,13 @@ function toNetworkException(failure: unknown): NetworkException {
   if (!answer || answer.status < 400) return NetworkException.unreachable();
   if (isJsonObject(answer.data)) return new NetworkException(answer.data as JsonObject);
   return NetworkException.fromStatus(answer.status);
+}
+
+/** The client's own failures, told apart as axios does, without loading the client to ask it. */
+function isAxiosError(failure: unknown): failure is AxiosError {
+  return (
+    typeof failure === 'object' &&
+    failure !== null &&
+    (failure as { isAxiosError?: unknown }).isAxiosError === true
+  );
 }
