@@ -99,3 +99,30 @@ test('a picture that cannot be fetched leaves the box empty and shows the error 
   await expect(page.getByRole('img', { name: 'The picture cannot be loaded' })).toBeVisible();
   await expect(page.getByTestId('attachment-box').locator('img')).toHaveCount(0);
 });
+
+test('a photo on a slow link uploads for longer than the inactivity limit while it keeps sending', async ({
+  page,
+  sandbox,
+}) => {
+  await page.goto(`${sandbox.url}/?widget=attachment&signIn=1&idleLimit=1500`);
+  await page.getByRole('button', { name: 'Upload File' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Gallery').click();
+  // The browser's own link throttling: about three seconds to send, in steady progress.
+  const link = await page.context().newCDPSession(page);
+  await link.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: 128 * 1024,
+  });
+  // Bytes after the picture's end don't change what it shows.
+  const photo = Buffer.concat([png(), Buffer.alloc(384 * 1024)]);
+  await (await chooser).setFiles({ name: 'slow photo.png', mimeType: 'image/png', buffer: photo });
+
+  await expect(page.getByRole('button', { name: 'Remove' })).toBeVisible({ timeout: 15_000 });
+  const upload = sandbox.controls.requests.find(
+    (request) => request.method === 'POST' && request.path.endsWith('/cdn'),
+  );
+  expect(upload!.body).toMatchObject({ files: [{ filename: 'slow photo.png', size: photo.length }] });
+});

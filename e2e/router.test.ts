@@ -74,3 +74,22 @@ test('the loading overlay: a mask that takes touches, then toasts that go by the
   await expect(page.locator('ion-toast')).toContainText('Logged Out');
   await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 2000 });
 });
+
+test('a page that fails to load while the server is down says so, and "Try Again" opens it', async ({
+  page,
+  sandbox,
+}) => {
+  await page.route(`${sandbox.url}/**`, (route) => route.abort('connectionrefused'));
+  await page.evaluate(() => {
+    const { router, routes } = window.__quandor!;
+    void router.push(new routes.PrivacyPolicyPageRoute());
+  });
+  const failed = topPage(page).getByRole('alert');
+  await expect(failed).toContainText('This page could not be opened');
+  await expect(failed).toContainText('Please check your connection and try again.');
+
+  await page.unroute(`${sandbox.url}/**`);
+  await failed.getByRole('button', { name: 'Try Again' }).click();
+  await expect(topPage(page).getByTestId('privacy-policy-page')).toBeVisible();
+  await expect(topPage(page).getByRole('alert')).toHaveCount(0);
+});

@@ -182,7 +182,14 @@ for (const { partnerId, landing } of [
     await seedDevice(page, sessionOf(sandbox, partnerId));
     await openApp(page, sandbox);
     expect(await pagesOf(page)).toEqual([landing]);
-    expect(requestPaths(sandbox).filter((path) => path.includes('/registration/status'))).toHaveLength(1);
+    const statusReads = () => requestPaths(sandbox).filter((path) => path.includes('/registration/status'));
+    if (landing === 'RequiredDocumentPageRoute') {
+      // The splash reads the status once; the checklist reads it again for itself when it opens.
+      await expect(topPage(page).getByTestId('doc-card')).toHaveCount(7);
+      expect(statusReads()).toHaveLength(2);
+    } else {
+      expect(statusReads()).toHaveLength(1);
+    }
   });
 }
 

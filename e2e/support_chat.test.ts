@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
 import { expect, test } from './support/harness';
 
@@ -6,30 +7,96 @@ async function received(sandbox: Sandbox): Promise<unknown[][]> {
   return answer.data;
 }
 
-test('the chat page gets the driver and the job through its command queue only', async ({
+function scriptLoads(sandbox: Sandbox) {
+  return sandbox.controls.requests.filter((request) => request.path === '/chat/l.js');
+}
+
+const chat = (page: Page) => page.locator('.crisp-client');
+
+/** Every value inside a command, at any depth. */
+function values(command: unknown): unknown[] {
+  return Array.isArray(command) ? command.flatMap(values) : [command];
+}
+
+test('the chat gets the driver, the session data and the website id through its SDK', async ({
+  page,
+  sandbox,
+}) => {
+  await page.goto(`${sandbox.url}/?widget=chat`);
+  expect(scriptLoads(sandbox)).toHaveLength(0);
+  await page.getByRole('button', { name: 'Open chat' }).click();
+  await expect(page.getByRole('heading', { name: 'Support', exact: true })).toBeVisible();
+  await expect(chat(page)).toBeVisible();
+  await expect(chat(page)).toHaveAttribute('data-website-id', '7f1c2b9e-3a4d-4e5f-8a6b-9c0d1e2f3a4b');
+  await expect(chat(page)).toHaveAttribute('data-locale', 'en');
+
+  await expect.poll(async () => (await received(sandbox)).length).toBe(6);
+  const [email, nickname, phone, session, ...rest] = await received(sandbox);
+  expect([email, nickname, phone]).toEqual([
+    ['set', 'user:email', ['aiman@ruvelo.my']],
+    ['set', 'user:nickname', ['Aiman "Big" Ali']],
+    ['set', 'user:phone', ['60123456789']],
+  ]);
+  const entries = (session as [string, string, [[string, string][]]])[2][0];
+  expect(session!.slice(0, 2)).toEqual(['set', 'session:data']);
+  expect(entries).toHaveLength(23);
+  expect(entries.slice(0, 3)).toEqual([
+    ['app_version', '1.2.3'],
+    ['topic', 'Job Support'],
+    ['partnerId', 'partner-1001'],
+  ]);
+  expect(entries).toContainEqual(['orderLaterAt', '']);
+  expect(entries).toContainEqual(['totalFare', '18.5']);
+  expect(rest).toEqual([
+    ['do', 'chat:show'],
+    ['do', 'chat:open'],
+  ]);
+  for (const value of (await received(sandbox)).flatMap(values)) {
+    expect(value).not.toBeNull();
+    expect(['null', 'undefined']).not.toContain(value);
+  }
+  expect(scriptLoads(sandbox)).toHaveLength(1);
+});
+
+test('leaving takes the chat off the screen; a new opening hands over its own driver, and no empty e-mail', async ({
   page,
   sandbox,
 }) => {
   await page.goto(`${sandbox.url}/?widget=chat`);
   await page.getByRole('button', { name: 'Open chat' }).click();
-  await expect(page.getByRole('heading', { name: 'Support' })).toBeVisible();
+  await expect(chat(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(chat(page)).toBeHidden();
+  await expect
+    .poll(async () => (await received(sandbox)).slice(-2))
+    .toEqual([
+      ['do', 'chat:close'],
+      ['do', 'chat:hide'],
+    ]);
+  const before = (await received(sandbox)).length;
 
-  // 3 user fields and 23 session entries, once, after the page's queue has appeared.
-  await expect.poll(async () => (await received(sandbox)).length, { timeout: 10_000 }).toBe(26);
-  const commands = await received(sandbox);
-  expect(commands.slice(0, 4)).toEqual([
-    ['set', 'user:email', ['aiman@ruvelo.my']],
-    ['set', 'user:nickname', ['Aiman "Big" Ali']],
+  await page.getByRole('button', { name: 'Open normal chat' }).click();
+  await expect(chat(page)).toBeVisible();
+  await expect.poll(async () => (await received(sandbox)).length).toBe(before + 5);
+  expect((await received(sandbox)).slice(before)).toEqual([
+    ['set', 'user:nickname', ['Aiman']],
     ['set', 'user:phone', ['60123456789']],
-    ['set', 'session:data', ['app_version', '1.2.3']],
+    [
+      'set',
+      'session:data',
+      [
+        [
+          ['app_version', '1.2.3'],
+          ['topic', 'Normal Support'],
+          ['partnerId', 'partner-1001'],
+        ],
+      ],
+    ],
+    ['do', 'chat:show'],
+    ['do', 'chat:open'],
   ]);
-  expect(commands).toContainEqual(['set', 'session:data', ['orderLaterAt', '']]);
-  expect(commands).toContainEqual(['set', 'session:data', ['totalFare', '18.5']]);
-  await page.waitForTimeout(1_200);
-  expect(await received(sandbox)).toHaveLength(26);
-
-  const [embed] = sandbox.controls.requests.filter((request) => request.path.startsWith('/chat/embed'));
-  expect(embed!.path).toBe('/chat/embed/?website_id=7f1c2b9e-3a4d-4e5f-8a6b-9c0d1e2f3a4b&locale=en');
+  // The chat's script is loaded once for the app's life.
+  expect(scriptLoads(sandbox)).toHaveLength(1);
 });
 
 test('links inside the chat: telephone and web to the system, scripts and files nowhere', async ({
@@ -38,24 +105,31 @@ test('links inside the chat: telephone and web to the system, scripts and files 
 }) => {
   await page.goto(`${sandbox.url}/?widget=chat`);
   await page.getByRole('button', { name: 'Open chat' }).click();
-  const chat = page.frameLocator('iframe[title="Support chat"]');
-  await expect(chat.getByRole('heading', { name: 'Support chat' })).toBeVisible();
-  await expect.poll(async () => (await received(sandbox)).length, { timeout: 10_000 }).toBe(26);
+  await expect(chat(page).getByRole('heading', { name: 'Support chat' })).toBeVisible();
 
-  for (const link of ['Call support', 'Help centre', 'Run', 'Local file']) await chat.getByText(link).click();
-  await expect(chat.getByRole('heading', { name: 'Support chat' })).toBeVisible();
-  expect(await chat.locator('body').getAttribute('data-hijacked')).toBeNull();
+  for (const link of ['Call support', 'Help centre', 'Run', 'Local file']) {
+    await chat(page).getByText(link).click();
+  }
+  await expect(chat(page)).toBeVisible();
+  expect(await page.locator('body').getAttribute('data-hijacked')).toBeNull();
+  expect(page.url()).toContain(sandbox.url);
+  expect(page.context().pages()).toHaveLength(1);
   expect(await page.evaluate(() => window.__launched)).toEqual([
     'tel:+60312345678',
     'https://help.ruvelo.example/faq',
   ]);
+});
 
-  // A page of the chat service itself loads in the view, and the commands go to it again.
-  await chat.getByText('Chat home').click();
-  await expect.poll(async () => (await received(sandbox)).length, { timeout: 10_000 }).toBe(52);
-  const frameUrl = page
-    .frames()
-    .find((frame) => frame.url().includes('/chat/embed'))!
-    .url();
-  expect(frameUrl).toContain('website_id=inside');
+test('without a website id the page says the chat is not set up, and loads nothing', async ({
+  page,
+  sandbox,
+}) => {
+  await page.goto(`${sandbox.url}/?widget=chat&chat=unset`);
+  await page.getByRole('button', { name: 'Open chat' }).click();
+  await expect(page.getByRole('status')).toHaveText(
+    "The support chat isn't set up in this version of the app.",
+  );
+  await expect(chat(page)).toHaveCount(0);
+  expect(scriptLoads(sandbox)).toHaveLength(0);
+  expect(await page.evaluate(() => (window as { $crisp?: unknown }).$crisp)).toBeUndefined();
 });

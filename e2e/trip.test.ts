@@ -102,6 +102,10 @@ test('an accepted job is run stop by stop and ends on its ticket', async ({ page
   ]);
   await page.getByRole('button', { name: 'Contact Support' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'CrispSupportPageRoute');
+  // The app's own build has no chat account.
+  await expect(topPage(page).getByRole('status')).toHaveText(
+    "The support chat isn't set up in this version of the app.",
+  );
   const chat = await page.evaluate(() => {
     const top = window.__quandor!.router.stack.at(-1)!;
     if (top.kind !== 'page') return null;

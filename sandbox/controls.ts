@@ -27,6 +27,10 @@ export interface PlannedDrop {
   count: number;
   readonly path?: string;
   readonly method?: string;
+  /** Break off the answer once the call has been carried out: the backend acted, the answer is lost. */
+  readonly afterHandling?: boolean;
+  /** How long the connection stays open, without an answer, before it is cut. */
+  readonly afterMs?: number;
 }
 
 export interface PlannedDelay {
@@ -34,6 +38,16 @@ export interface PlannedDelay {
   readonly ms: number;
   readonly path?: string;
   readonly method?: string;
+  /** Hold back the answer of a call already carried out, rather than the call itself. */
+  readonly afterHandling?: boolean;
+}
+
+export interface PlannedSlowRead {
+  count: number;
+  /** The body is read this many bytes at a time, with a pause after each. */
+  readonly bytesPerPause: number;
+  readonly pauseMs: number;
+  readonly path?: string;
 }
 
 export class Controls {
@@ -41,6 +55,8 @@ export class Controls {
   readonly #failures: PlannedFailure[] = [];
   readonly #delays: PlannedDelay[] = [];
   readonly #drops: PlannedDrop[] = [];
+  readonly #slowReads: PlannedSlowRead[] = [];
+  readonly #slowAnswers: PlannedSlowRead[] = [];
 
   constructor(private readonly state: SandboxState) {}
 
@@ -58,6 +74,8 @@ export class Controls {
     this.#failures.length = 0;
     this.#delays.length = 0;
     this.#drops.length = 0;
+    this.#slowReads.length = 0;
+    this.#slowAnswers.length = 0;
   }
 
   /** The next `count` calls (on `path`, when given) get no answer: the connection is cut. */
@@ -65,8 +83,30 @@ export class Controls {
     this.#drops.push({ count: 1, ...plan });
   }
 
-  takeDrop(pathname: string, method?: string): boolean {
-    return take(this.#drops, pathname, method) !== null;
+  takeDrop(pathname: string, method?: string, afterHandling = false): PlannedDrop | null {
+    return take(this.#drops, pathname, method, afterHandling);
+  }
+
+  /**
+   * The next `count` calls (on `path`, when given) have their bodies read slowly, as over a poor
+   * link: the sender is held back by the connection's own flow control. A pause longer than the
+   * app's inactivity limit stalls the upload.
+   */
+  slowReadNext(plan: Omit<PlannedSlowRead, 'count'> & { count?: number }): void {
+    this.#slowReads.push({ count: 1, ...plan });
+  }
+
+  takeSlowRead(pathname: string): PlannedSlowRead | null {
+    return take(this.#slowReads, pathname);
+  }
+
+  /** The next `count` answers (on `path`, when given) come this many bytes at a time, with pauses. */
+  slowAnswerNext(plan: Omit<PlannedSlowRead, 'count'> & { count?: number }): void {
+    this.#slowAnswers.push({ count: 1, ...plan });
+  }
+
+  takeSlowAnswer(pathname: string): PlannedSlowRead | null {
+    return take(this.#slowAnswers, pathname);
   }
 
   /** The next `count` calls (on `path`, when given) answer with this status and body. */
@@ -79,12 +119,31 @@ export class Controls {
     this.#delays.push({ count: 1, ...plan });
   }
 
+  /**
+   * The review approves the driver's registration and every document in it, as the backend's
+   * staff would; false when there is no such driver.
+   */
+  approveRegistration(partnerId: string): boolean {
+    const driver = this.state.drivers.get(partnerId);
+    if (!driver) return false;
+    driver.registration.status = 'Approved';
+    for (const doc of Object.values(driver.registration.documents)) {
+      doc.status = 'Approved';
+      doc.validation = {};
+    }
+    return true;
+  }
+
   /** Applies a planned delay, then yields a planned failure, when one is due for this path. */
   async takePlanned(pathname: string, method?: string): Promise<Answer | null> {
-    const delay = take(this.#delays, pathname, method);
-    if (delay) await new Promise((done) => setTimeout(done, delay.ms));
+    await this.takeDelay(pathname, method, false);
     const planned = take(this.#failures, pathname, method);
     return planned ? { status: planned.status, body: planned.body } : null;
+  }
+
+  async takeDelay(pathname: string, method: string | undefined, afterHandling: boolean): Promise<void> {
+    const delay = take(this.#delays, pathname, method, afterHandling);
+    if (delay) await new Promise((done) => setTimeout(done, delay.ms));
   }
 
   handle(method: string, path: string, body: unknown): Answer {
@@ -104,12 +163,22 @@ export class Controls {
       case 'POST /drop-next':
         this.dropNext(args);
         return ok(null);
+      case 'POST /slow-read-next':
+        this.slowReadNext(args as unknown as PlannedSlowRead);
+        return ok(null);
+      case 'POST /slow-answer-next':
+        this.slowAnswerNext(args as unknown as PlannedSlowRead);
+        return ok(null);
       case 'POST /delay-next':
         this.delayNext(args as unknown as PlannedDelay);
         return ok(null);
       case 'POST /revoke-tokens':
         this.state.revokeAccessTokens();
         return ok(null);
+      case 'POST /approve-registration':
+        return typeof args.partnerId === 'string' && this.approveRegistration(args.partnerId)
+          ? ok(null)
+          : failure(404, 'No such driver');
       case 'POST /session': {
         const driverId =
           typeof args.partnerId === 'string' ? args.partnerId : [...this.state.drivers.keys()][0]!;
@@ -123,13 +192,15 @@ export class Controls {
   }
 }
 
-function take<T extends { count: number; path?: string; method?: string }>(
+function take<T extends { count: number; path?: string; method?: string; afterHandling?: boolean }>(
   plans: T[],
   pathname: string,
   method?: string,
+  afterHandling = false,
 ): T | null {
   const index = plans.findIndex(
     (plan) =>
+      (plan.afterHandling ?? false) === afterHandling &&
       (!plan.path || pathname.endsWith(plan.path)) &&
       (!plan.method || plan.method.toUpperCase() === method?.toUpperCase()),
   );

@@ -91,6 +91,21 @@ export async function readBody(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
+/** Reads a body at most `bytesPerPause` bytes per `pauseMs`; the socket holds the rest back. */
+export async function readBodySlowly(
+  req: IncomingMessage,
+  { bytesPerPause, pauseMs }: { bytesPerPause: number; pauseMs: number },
+): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) {
+    const bytes = chunk as Buffer;
+    chunks.push(bytes);
+    const pauses = Math.ceil(bytes.length / Math.max(1, bytesPerPause));
+    await new Promise((wake) => setTimeout(wake, pauses * pauseMs));
+  }
+  return Buffer.concat(chunks);
+}
+
 /** Decodes a request body: JSON, or multipart form data with its files. */
 export async function decodeRequestBody(
   req: IncomingMessage,
@@ -119,7 +134,16 @@ export async function decodeRequestBody(
   }
 }
 
-export function send(res: ServerResponse, answer: Answer): void {
+export interface Trickle {
+  readonly bytesPerPause: number;
+  readonly pauseMs: number;
+}
+
+/**
+ * Sends the answer; with `trickle`, its headers at once and then its body a few bytes at a time,
+ * as over a poor link.
+ */
+export function send(res: ServerResponse, answer: Answer, trickle?: Trickle | null): void {
   const headers: Record<string, string> = { ...answer.headers };
   let payload: Buffer | string = '';
   if (Buffer.isBuffer(answer.body)) {
@@ -132,6 +156,19 @@ export function send(res: ServerResponse, answer: Answer): void {
     payload = JSON.stringify(answer.body);
     headers['content-type'] = 'application/json; charset=utf-8';
   }
-  res.writeHead(answer.status, headers);
-  res.end(payload);
+  if (!trickle) {
+    res.writeHead(answer.status, headers);
+    res.end(payload);
+    return;
+  }
+  const bytes = Buffer.from(payload);
+  res.writeHead(answer.status, { ...headers, 'content-length': String(bytes.length) });
+  const step = Math.max(1, trickle.bytesPerPause);
+  const next = (offset: number) => {
+    if (res.destroyed) return;
+    if (offset >= bytes.length) return void res.end();
+    res.write(bytes.subarray(offset, offset + step));
+    setTimeout(() => next(offset + step), trickle.pauseMs);
+  };
+  next(0);
 }

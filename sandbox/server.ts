@@ -9,6 +9,7 @@ import {
   failure,
   matchRoute,
   readBody,
+  readBodySlowly,
   send,
   type Answer,
   type RequestContext,
@@ -96,7 +97,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return;
     }
 
-    const raw = await readBody(req);
+    const slowRead = controls.takeSlowRead(url.pathname);
+    const raw = slowRead ? await readBodySlowly(req, slowRead) : await readBody(req);
     const decoded = await decodeRequestBody(req, raw);
     const recorded: RecordedRequest = {
       method,
@@ -116,21 +118,25 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     };
     controls.record(recorded);
 
-    if (controls.takeDrop(url.pathname, method)) {
+    const drop = controls.takeDrop(url.pathname, method);
+    if (drop) {
+      if (drop.afterMs) await new Promise((wake) => setTimeout(wake, drop.afterMs));
       req.socket.destroy();
       return;
     }
+    const trickle = controls.takeSlowAnswer(url.pathname);
+    const reply = (answer: Answer) => send(res, answer, trickle);
     const planned = await controls.takePlanned(url.pathname, method);
     if (planned) {
-      send(res, planned);
+      reply(planned);
       return;
     }
     if (!matched) {
-      send(res, failure(404, `Cannot ${method} ${url.pathname}`));
+      reply(failure(404, `Cannot ${method} ${url.pathname}`));
       return;
     }
     if (decoded.error) {
-      send(res, failure(400, decoded.error));
+      reply(failure(400, decoded.error));
       return;
     }
 
@@ -147,12 +153,21 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (!matched.route.open) {
       const check = state.checkAccessToken(req.headers.authorization);
       if (!check.ok) {
-        send(res, tokenFailure(check.reason));
+        reply(tokenFailure(check.reason));
         return;
       }
       ctx.driverId = check.driverId;
     }
-    send(res, await matched.route.handler(ctx));
+    const answer = await matched.route.handler(ctx);
+    await controls.takeDelay(url.pathname, method, true);
+    if (controls.takeDrop(url.pathname, method, true)) {
+      // The answer starts and breaks off: a browser resends a request whose connection died before
+      // any byte came back, which would carry the call out twice.
+      res.writeHead(answer.status, { 'content-type': 'application/json', 'content-length': '4096' });
+      res.write('{', () => req.socket.destroy());
+    } else {
+      reply(answer);
+    }
     jobChannel.syncOffers();
   }
 

@@ -5,7 +5,7 @@ import { NetworkBloc } from '../../src/app/global/network/bloc/network_bloc';
 import { StoreKey, writePreference, writeToken } from '../../src/common/services/session_store';
 import { loadEnv } from '../../src/common/utils/dotenv';
 import { setLogSink } from '../../src/common/utils/log';
-import { MemoryStore, setAppStores } from '../../src/platform/storage';
+import { MemoryStore, storesPort } from '../../src/platform/storage';
 import { envFile } from '../../sandbox/server';
 
 // The stand-in in a process of its own, so that a benchmark measures the app's client alone (its
@@ -59,7 +59,7 @@ export async function signInRemotely(sandbox: RemoteSandbox, partnerId: string):
   setLogSink(null);
   loadEnv(envFile(sandbox.url), 'bench.env');
   if (!locator.isRegistered(NetworkBloc)) setupLocator();
-  setAppStores({ preferences: new MemoryStore(), secure: new MemoryStore() });
+  storesPort.use({ preferences: new MemoryStore(), secure: new MemoryStore() });
   const session = await sandbox.control<{ accessToken: string; refreshToken: string }>('POST', '/session', {
     partnerId,
   });

@@ -101,7 +101,7 @@ function RiderBytesHarness() {
 
 function ChatHarness() {
   const router = useRouter();
-  const open = () =>
+  const openJobSupport = () =>
     void router.push(
       new CrispSupportPageRoute({
         email: 'aiman@ruvelo.my',
@@ -113,10 +113,25 @@ function ChatHarness() {
         job: PartnerJobResponseDtoModel.fromJson(supportJob),
       }),
     );
+  // A driver whose profile has no e-mail.
+  const openNormalSupport = () =>
+    void router.push(
+      new CrispSupportPageRoute({
+        email: '',
+        name: 'Aiman',
+        phone: '60123456789',
+        appVersion: '1.2.3',
+        topic: 'Normal Support',
+        partnerId: 'partner-1001',
+      }),
+    );
   return (
     <div style={{ padding: 16 }}>
-      <button type="button" onClick={open}>
+      <button type="button" onClick={openJobSupport}>
         Open chat
+      </button>
+      <button type="button" onClick={openNormalSupport}>
+        Open normal chat
       </button>
     </div>
   );

@@ -1,54 +1,68 @@
 import { failure, ok, type Route } from '../http';
 
-// A stand-in for the support chat's embed page. Its command queue appears only after a while, as
-// the real one does once its script has loaded, and every command it receives is recorded: the
-// page reports each to "/chat/commands" with its place in the page's order (the reports may
-// arrive out of order), and tests read them back from there, in the page's order.
+// A stand-in for the support chat's client script, which the chat's web SDK loads into the app's
+// page. Like the real one it takes over the SDK's command queue ("window.$crisp") and draws the
+// chat into an element of its own, here with a few links to follow. Every command it runs is
+// reported to "/chat/commands" with its place in the page's order (the reports may arrive out of
+// order), and tests read them back from there, in the page's order.
 
-const QUEUE_DELAY_MS = 700;
+const client = `(function () {
+  var load = performance.timeOrigin;
+  var seq = 0;
+  var queued = Array.isArray(window.$crisp) ? window.$crisp : [];
+  var root = document.createElement('div');
+  root.className = 'crisp-client';
+  root.hidden = true;
+  root.setAttribute('data-website-id', window.CRISP_WEBSITE_ID || '');
+  root.setAttribute('data-locale', (window.CRISP_RUNTIME_CONFIG || {}).locale || '');
+  root.style.cssText = 'position:fixed;left:0;right:0;bottom:0;height:60%;z-index:100000;background:#fff;';
+  root.innerHTML =
+    '<h2>Support chat</h2>' +
+    '<p><a id="call" href="tel:+60312345678">Call support</a></p>' +
+    '<p><a id="help" href="https://help.ruvelo.example/faq" target="_blank">Help centre</a></p>' +
+    '<p><a id="script" href="javascript:document.body.dataset.hijacked=\\'yes\\'">Run</a></p>' +
+    '<p><a id="file" href="file:///etc/hosts">Local file</a></p>';
+  document.body.appendChild(root);
 
-const page = `<!doctype html>
-<html lang="en">
-  <head>
-    <meta charset="utf-8" />
-    <title>Support chat</title>
-  </head>
-  <body>
-    <h1>Support chat</h1>
-    <p><a id="call" href="tel:+60312345678">Call support</a></p>
-    <p><a id="help" href="https://help.ruvelo.example/faq">Help centre</a></p>
-    <p><a id="script" href="javascript:document.body.dataset.hijacked='yes'">Run</a></p>
-    <p><a id="file" href="file:///etc/hosts">Local file</a></p>
-    <p><a id="inside" href="/chat/embed/?website_id=inside&amp;locale=en">Chat home</a></p>
-    <ol id="received"></ol>
-    <script>
-      var seq = 0;
-      setTimeout(function () {
-        window.$crisp = {
-          push: function (command) {
-            var row = document.createElement('li');
-            row.textContent = JSON.stringify(command);
-            document.getElementById('received').appendChild(row);
-            fetch('/chat/commands', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ load: performance.timeOrigin, seq: seq++, command: command }) });
-          },
-        };
-      }, ${QUEUE_DELAY_MS});
-    </script>
-  </body>
-</html>`;
+  // The SDK passes an optional argument it wasn't given (an e-mail's signature) as undefined;
+  // the chat takes it as absent, and so does this record.
+  function trimmed(command) {
+    return command.map(function (part) {
+      if (!Array.isArray(part)) return part;
+      var end = part.length;
+      while (end > 0 && part[end - 1] === undefined) end--;
+      return part.slice(0, end);
+    });
+  }
+  function run(command) {
+    command = trimmed(command);
+    if (command[0] === 'do' && command[1] === 'chat:show') root.hidden = false;
+    if (command[0] === 'do' && command[1] === 'chat:hide') root.hidden = true;
+    if (command[0] === 'do') root.setAttribute('data-last', command[1]);
+    fetch('/chat/commands', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ load: load, seq: seq++, command: command }),
+    });
+  }
+  window.$crisp = {
+    is: function () { return true; },
+    get: function () { return undefined; },
+    push: run,
+  };
+  queued.forEach(run);
+})();
+`;
 
-/** The chat page and its record of commands, right under the base address and open to anyone. */
+/** The chat's client script and its record of commands, right under the base address and open to anyone. */
 export function crispRoutes(): Route[] {
   const received: { load: number; seq: number; command: unknown }[] = [];
   return [
     {
       method: 'GET',
-      pattern: '/chat/embed',
+      pattern: '/chat/l.js',
       open: true,
-      handler: ({ query }) =>
-        query.get('website_id') && query.get('locale')
-          ? { status: 200, body: page, contentType: 'text/html; charset=utf-8' }
-          : failure(400, 'website_id and locale are required'),
+      handler: () => ({ status: 200, body: client, contentType: 'text/javascript; charset=utf-8' }),
     },
     {
       method: 'POST',

@@ -3,9 +3,9 @@ import { API_PREFIX } from '../../sandbox/server';
 import { SocketBloc } from '@/app/global/socket/bloc/socket_bloc';
 import type { AnyBloc } from '@/common/bloc/bloc';
 import { setUncaughtErrorHandler } from '@/common/utils/uncaught';
-import { setDeviceInfo } from '@/platform/device/device_info';
+import { deviceInfoPort } from '@/platform/device/device_info';
 import { LocalPushMessaging } from '@/platform/push/local_push_messaging';
-import { setPushMessaging } from '@/platform/push/push_messaging';
+import { pushMessagingPort } from '@/platform/push/push_messaging';
 import { CreateAccountRepository } from '@/repositories/create_account_repository';
 import { ForgotPasswordRepository } from '@/repositories/forgot_password_repository';
 import { JobRepository } from '@/repositories/job_repository';
@@ -233,12 +233,12 @@ const uncaught: unknown[] = [];
 beforeEach(() => {
   uncaught.length = 0;
   setUncaughtErrorHandler((error) => uncaught.push(error));
-  setDeviceInfo({
+  deviceInfoPort.use({
     platform: 'android',
     deviceId: () => Promise.resolve('device-taps'),
     appVersion: () => Promise.resolve('1.0.0'),
   });
-  setPushMessaging(new LocalPushMessaging());
+  pushMessagingPort.use(new LocalPushMessaging());
 });
 
 describe('a second tap while the first one runs', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { registerLocalFile } from '../common/networking/multipart';
+import { registerLocalFile } from '../platform/files/local_files';
 import { PictureCache, type PictureFileStore } from '../common/widgets/network_image/picture_cache';
 import { MASK } from '../common/utils/record';
 import { openSqlJsDatabase } from '../platform/sqlite/sql_js_database';

@@ -2,7 +2,7 @@ import { mkdtempSync, openAsBlob, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { registerLocalFile } from '../common/networking/multipart';
+import { registerLocalFile } from '../platform/files/local_files';
 import { NetworkException } from '../common/networking/network_exception';
 import { StoreKey, writeToken } from '../common/services/session_store';
 import { setLogSink } from '../common/utils/log';

@@ -6,7 +6,7 @@ import { matchRoute } from '../../sandbox/http';
 import { apiRoutes } from '../../sandbox/routes';
 import { API_PREFIX } from '../../sandbox/server';
 import { UNEXPECTED_ANSWER_MESSAGE, type Reader } from '../common/networking/answer_reader';
-import { registerLocalFile } from '../common/networking/multipart';
+import { registerLocalFile } from '../platform/files/local_files';
 import { NetworkException } from '../common/networking/network_exception';
 import { setLogSink } from '../common/utils/log';
 import { CarFormModel } from '../modules/driver/documents/car/models/car_form_model';
@@ -519,10 +519,9 @@ function written(result: unknown): unknown {
   return (result as { toJson(): unknown }).toJson();
 }
 
-beforeAll(async () => {
+beforeAll(() => {
   setLogSink((line) => log.push(line));
   writeFileSync(photo, 'PNG!');
-  registerLocalFile(photo, await openAsBlob(photo));
 });
 
 afterAll(() => {
@@ -530,6 +529,8 @@ afterAll(() => {
 });
 
 beforeEach(async () => {
+  // An upload releases its file once its request is done, as a picked picture's would be.
+  registerLocalFile(photo, await openAsBlob(photo));
   log.length = 0;
   await backend.signIn();
 });

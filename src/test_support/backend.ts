@@ -1,7 +1,7 @@
 import { locator, setupLocator } from '../app/config/locator';
 import { loadEnv } from '../common/utils/dotenv';
 import { StoreKey, writeToken } from '../common/services/session_store';
-import { MemoryStore, setAppStores } from '../platform/storage';
+import { MemoryStore, storesPort } from '../platform/storage';
 import { envFile, startSandbox, type Sandbox } from '../../sandbox/server';
 import { NetworkBloc } from '../app/global/network/bloc/network_bloc';
 
@@ -24,7 +24,7 @@ export async function startTestBackend(): Promise<TestBackend> {
   if (!locator.isRegistered(NetworkBloc)) setupLocator();
   let preferences = new MemoryStore();
   let secure = new MemoryStore();
-  setAppStores({ preferences, secure });
+  storesPort.use({ preferences, secure });
   return {
     sandbox,
     get preferences() {
@@ -42,7 +42,7 @@ export async function startTestBackend(): Promise<TestBackend> {
     resetStores() {
       preferences = new MemoryStore();
       secure = new MemoryStore();
-      setAppStores({ preferences, secure });
+      storesPort.use({ preferences, secure });
     },
   };
 }

@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
@@ -8,6 +7,7 @@ import { DialogService } from '@/common/services/dialog/dialog_service';
 import { loadingOverlay } from '@/common/services/loading/loading_overlay';
 import { LoadingOverlayView } from '@/common/services/loading/loading_overlay_view';
 import { applyTheme, RuveloTheme } from '@/common/themes/ruvelo_theme';
+import { platformPort } from '@/platform/device/platform';
 import { locator } from '../config/locator';
 import { AppRouter } from '../config/router/app_router';
 import { bindBackButton } from '../config/router/back_button';
@@ -31,11 +31,11 @@ function createShell(): Shell {
   loadingOverlay.displayDuration = 500;
   applyTheme(RuveloTheme.lightTheme);
   document.documentElement.lang = 'en-US';
-  document.documentElement.dataset.platform = Capacitor.getPlatform();
+  document.documentElement.dataset.platform = platformPort.get().name;
   document.title = '';
   if (window.__QUANDOR_TEST__ === true) void import('./test_handle').then((m) => m.attachTestHandle(router));
   const registry = new BlocRegistry(startupBlocProviders);
-  pagesWaitFor(loadFeatureBlocProviders().then((entries) => registry.add(entries)));
+  pagesWaitFor(() => loadFeatureBlocProviders().then((entries) => registry.add(entries)));
   return { router, registry };
 }
 

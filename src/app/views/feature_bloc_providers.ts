@@ -23,6 +23,20 @@ import { getBytesFromAsset } from '@/common/utils/convert_bytes';
 import { InvitationBloc } from '@/modules/driver/invitation/bloc/invitation_bloc';
 import { RuveraDuviBloc } from '@/modules/driver/ruvelo_club/bloc/ruvera_duvi_bloc';
 import { ClanRepository } from '@/repositories/clan_repository';
+import { TransactionBloc } from '@/modules/driver/transaction/bloc/transaction_bloc';
+import { WithdrawBloc } from '@/modules/driver/withdraw/bloc/withdraw_bloc';
+import { BankAccountsBloc } from '@/modules/driver/bank_accounts/bloc/bank_accounts_bloc';
+import { AddBankAccountBloc } from '@/modules/driver/add_bank_account/bloc/add_bank_account_bloc';
+import { RegistrationRepository } from '@/repositories/registration_repository';
+import { EditEvpBloc } from '@/modules/driver/edit_evp/bloc/edit_evp_bloc';
+import { RequiredDocumentBloc } from '@/modules/driver/documents/required_documents/bloc/required_document_bloc';
+import { CarBloc } from '@/modules/driver/documents/car/bloc/car_bloc';
+import { DrivingLicenseBloc } from '@/modules/driver/documents/driving_license/bloc/driving_license_bloc';
+import { EvpBloc } from '@/modules/driver/documents/evp/bloc/evp_bloc';
+import { MotorcycleBloc } from '@/modules/driver/documents/motorcycle/bloc/motorcycle_bloc';
+import { PersonalInfoBloc } from '@/modules/driver/documents/personal_info/bloc/personal_info_bloc';
+import { PsvLicenseBloc } from '@/modules/driver/documents/psv_license/bloc/psv_license_bloc';
+import { VaccinationBloc } from '@/modules/driver/documents/vaccination/bloc/vaccination_bloc';
 
 // Every state machine that only lazily loaded pages reach, one line each, created at its first
 // lookup with new repositories of its own, which it shares with no other state machine.
@@ -44,4 +58,26 @@ export const featureBlocProviders: readonly BlocProviderEntry[] = [
   provide(ProfileBloc, () => new ProfileBloc(new ProfileRepository(), new AttachmentRepository())),
   provide(InvitationBloc, () => new InvitationBloc(new ProfileRepository())),
   provide(RuveraDuviBloc, () => new RuveraDuviBloc(new ClanRepository())),
+  provide(TransactionBloc, () => new TransactionBloc(new WalletRepository())),
+  provide(WithdrawBloc, () => new WithdrawBloc(new WalletRepository())),
+  provide(BankAccountsBloc, () => new BankAccountsBloc(new BankRepository())),
+  provide(AddBankAccountBloc, () => new AddBankAccountBloc(new BankRepository())),
+  provide(RequiredDocumentBloc, () => new RequiredDocumentBloc(new RegistrationRepository())),
+  provide(EditEvpBloc, () => new EditEvpBloc(new ProfileRepository(), new AttachmentRepository())),
+  provide(
+    PersonalInfoBloc,
+    () => new PersonalInfoBloc(new RegistrationRepository(), new AttachmentRepository()),
+  ),
+  provide(
+    DrivingLicenseBloc,
+    () => new DrivingLicenseBloc(new RegistrationRepository(), new AttachmentRepository()),
+  ),
+  provide(PsvLicenseBloc, () => new PsvLicenseBloc(new RegistrationRepository(), new AttachmentRepository())),
+  provide(EvpBloc, () => new EvpBloc(new RegistrationRepository(), new AttachmentRepository())),
+  provide(CarBloc, () => new CarBloc(new RegistrationRepository(), new AttachmentRepository())),
+  provide(MotorcycleBloc, () => new MotorcycleBloc(new RegistrationRepository(), new AttachmentRepository())),
+  provide(
+    VaccinationBloc,
+    () => new VaccinationBloc(new RegistrationRepository(), new AttachmentRepository()),
+  ),
 ];

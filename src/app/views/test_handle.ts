@@ -1,5 +1,6 @@
 import { DialogService } from '@/common/services/dialog/dialog_service';
 import { loadingOverlay } from '@/common/services/loading/loading_overlay';
+import { openDocumentForm } from '@/modules/driver/documents/document_forms';
 import { locator } from '../config/locator';
 import type { AppRouter } from '../config/router/app_router';
 import * as routes from '../config/router/app_routes';
@@ -12,6 +13,7 @@ export interface TestHandle {
   readonly dialogs: DialogService;
   readonly loading: typeof loadingOverlay;
   readonly routes: typeof routes;
+  readonly openDocumentForm: typeof openDocumentForm;
 }
 
 declare global {
@@ -22,5 +24,11 @@ declare global {
 }
 
 export function attachTestHandle(router: AppRouter): void {
-  window.__quandor = { router, dialogs: locator.get(DialogService), loading: loadingOverlay, routes };
+  window.__quandor = {
+    router,
+    dialogs: locator.get(DialogService),
+    loading: loadingOverlay,
+    routes,
+    openDocumentForm,
+  };
 }

@@ -4,9 +4,6 @@ import { MultipartBody } from './multipart';
 export type RequestBody = { readonly [key: string]: unknown } | MultipartBody;
 export type Headers = Record<string, string>;
 
-/** Each request may take up to 60 s to send and 60 s to receive; no connect limit is set. */
-export const REQUEST_TIMEOUT_MS = 60_000;
-
 const METHODS_WITH_BODY = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
 /**
@@ -24,16 +21,6 @@ export function decodeBody(text: unknown, contentType: string | undefined): unkn
     return text;
   }
 }
-
-/** Options shared by every client of the app: text in, our own decoding out. */
-export const decodingOptions = {
-  responseType: 'text' as const,
-  transformResponse: [
-    function (this: unknown, data: unknown, headers: { get?(name: string): unknown } | undefined) {
-      return decodeBody(data, headers?.get?.('content-type') as string | undefined);
-    },
-  ],
-};
 
 /** The body and content type axios is given for a request body. */
 export function encodeBody(method: string, headers: Headers, data: RequestBody | undefined) {

@@ -1,17 +1,8 @@
+import { localFile, releaseLocalFile } from '@/platform/files/local_files';
+
 // Multipart bodies that can be sent again. A form-data body is consumed when it is sent, so a
 // request resent after a session refresh is rebuilt from its parts, and each file part is read
-// again from its source.
-
-/**
- * Where picked files live until they are uploaded: the image picker registers each file under a
- * path of its own, and a multipart file part is read again from there whenever it is sent.
- */
-const fileSources = new Map<string, Blob>();
-
-/** Makes a picked file or blob readable by path; the same path may be read any number of times. */
-export function registerLocalFile(filePath: string, file: Blob): void {
-  fileSources.set(filePath, file);
-}
+// again from its path.
 
 export class MultipartFileExtended {
   readonly contentType = 'application/octet-stream';
@@ -34,7 +25,7 @@ export class MultipartFileExtended {
 
 /** A file part read from its registered path; fails when no file is registered there. */
 export function multipartFileFromPathSync(filePath: string): MultipartFileExtended {
-  const source = fileSources.get(filePath);
+  const source = localFile(filePath);
   if (!source) throw new Error(`No local file at ${filePath}`);
   return new MultipartFileExtended(filePath, source);
 }
@@ -52,6 +43,13 @@ export class MultipartBody {
         typeof value === 'string' ? [name, value] : [name, multipartFileFromPathSync(value.filePath)],
       ),
     );
+  }
+
+  /** Lets go of every file part's bytes; the body can't be rebuilt after this. */
+  release(): void {
+    for (const [, value] of this.entries) {
+      if (typeof value !== 'string') releaseLocalFile(value.filePath);
+    }
   }
 
   toFormData(): FormData {

@@ -35,13 +35,31 @@ export const UNREACHABLE_MESSAGE = 'Unable to reach the server. Please check you
 export class NetworkException extends CustomException {
   override name = 'NetworkException';
 
-  constructor(body: JsonObject, fallbackMessage = 'Something went wrong. Please try again.') {
+  /**
+   * True when no answer came (refused, reset, timed out): the backend may still have acted on the
+   * request, so a caller must not take it as refused.
+   */
+  readonly unanswered: boolean;
+
+  constructor(
+    body: JsonObject,
+    fallbackMessage = 'Something went wrong. Please try again.',
+    unanswered = false,
+  ) {
     super('Network: ', body, readMessage(body.message) ?? fallbackMessage);
+    this.unanswered = unanswered;
   }
 
   /** The failure of a request that got no answer (refused, reset, timed out). */
   static unreachable(): NetworkException {
-    return new NetworkException({ message: UNREACHABLE_MESSAGE });
+    return new NetworkException({ message: UNREACHABLE_MESSAGE }, undefined, true);
+  }
+
+  /** A call that failed on the phone itself (a store, a file): the cause is kept for the log. */
+  static failedHere(cause: unknown): NetworkException {
+    const exception = new NetworkException({});
+    Object.defineProperty(exception, 'cause', { value: cause });
+    return exception;
   }
 
   /** The failure of an error answer whose body is not the backend's error object. */

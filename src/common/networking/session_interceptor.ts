@@ -2,7 +2,8 @@ import axios, { isAxiosError, type AxiosError, type AxiosInstance, type AxiosRes
 import { jwtDecode } from 'jwt-decode';
 import { readPreference, readToken, StoreKey, writeToken } from '../services/session_store';
 import { isJsonObject } from '../utils/json';
-import { decodingOptions, encodeBody, REQUEST_TIMEOUT_MS, type Headers } from './http_body';
+import { clientOptions } from './client_options';
+import { encodeBody, type Headers } from './http_body';
 import { SessionResponse } from './session_response';
 
 /** The answers that mean "the access token is no longer good": refresh it and send again. */
@@ -31,15 +32,35 @@ function sessionHeaders(accessToken: string): Headers {
   };
 }
 
+/** A failure the session handling may mend: a 500 or 429 whose body names a session error. */
+function isSessionFailure(failure: AxiosError): boolean {
+  const response = failure.response;
+  if (!response || (response.status !== 500 && response.status !== 429)) return false;
+  const body: unknown = response.data;
+  return isJsonObject(body) && typeof body.errorCode === 'string' && SESSION_ERROR_CODES.has(body.errorCode);
+}
+
+/** A refresh that ended without new tokens, and the failures that were waiting on it. */
+interface FailedRefresh {
+  /** The count of session failures that had arrived when it ended: those all share its outcome. */
+  readonly endedAt: number;
+  /** The refresh's own failure; null when it answered without both tokens (each keeps its own). */
+  readonly failure: Error | null;
+}
+
 /**
- * Refreshes an expired session and resends the failed request. Failures are handled one at a
- * time in the order they arrive, so at most one refresh is in flight and the failures queued
- * behind it are resent with the token it stored.
+ * Refreshes an expired session and resends the failed request. Session failures are handled one
+ * at a time in the order they arrive, so at most one refresh is in flight and the failures queued
+ * behind it are resent with the token it stored. When the refresh fails, every failure that was
+ * waiting on it fails at once with that failure, instead of each making a refresh of its own;
+ * other failures are passed on without waiting behind a refresh.
  */
 export class SessionInterceptor {
   // Refresh and plain resends go out without the logger and without session handling.
-  readonly #plain = axios.create(decodingOptions);
+  readonly #plain = axios.create(clientOptions);
   #queue: Promise<unknown> = Promise.resolve();
+  #arrived = 0;
+  #failedRefresh: FailedRefresh | null = null;
 
   constructor(
     private readonly client: AxiosInstance,
@@ -49,50 +70,63 @@ export class SessionInterceptor {
   readonly onError = (failure: unknown): Promise<AxiosResponse> => {
     // A resend's failure is the request's outcome; queueing it behind the failure that is
     // waiting for it would never end.
-    if (!isAxiosError(failure) || failure.config?.sessionHandled) return Promise.reject(failure);
-    const outcome = this.#queue.then(() => this.#handle(failure));
+    if (!isAxiosError(failure) || failure.config?.sessionHandled || !isSessionFailure(failure)) {
+      return Promise.reject(failure);
+    }
+    const arrival = ++this.#arrived;
+    const outcome = this.#queue.then(() => this.#handle(failure, arrival));
     this.#queue = outcome.catch(() => undefined);
     return outcome;
   };
 
-  async #handle(failure: AxiosError): Promise<AxiosResponse> {
-    const response = failure.response;
-    if (!response || (response.status !== 500 && response.status !== 429)) throw failure;
-    const body: unknown = response.data;
-    if (!isJsonObject(body)) throw failure;
-
+  async #handle(failure: AxiosError, arrival: number): Promise<AxiosResponse> {
     const accessToken = await readToken(StoreKey.accessToken);
     const refreshToken = await readToken(StoreKey.refreshToken);
     const deviceId = await readPreference(StoreKey.deviceId);
     if (accessToken === null) throw failure;
-    if (typeof body.errorCode !== 'string' || !SESSION_ERROR_CODES.has(body.errorCode)) throw failure;
 
     if (!isTokenExpired(accessToken)) {
       // An earlier failure in the queue has just refreshed the token.
       return this.#plain.request(this.#resendConfig(failure, accessToken));
     }
 
-    const session = await this.#refresh(refreshToken, deviceId, failure);
-    await writeToken(StoreKey.accessToken, session.accessToken);
-    await writeToken(StoreKey.refreshToken, session.refreshToken);
+    const failed = this.#failedRefresh;
+    if (failed && arrival <= failed.endedAt) throw failed.failure ?? failure;
+
+    const session = await this.#renew(refreshToken, deviceId);
+    if (!session) throw failure;
     return this.client.request(this.#resendConfig(failure, session.accessToken));
   }
 
-  async #refresh(refreshToken: string | null, deviceId: string | null, failure: AxiosError) {
-    // A failed refresh rejects the request with the refresh's own failure.
+  /** Gets and stores new tokens; null when the answer holds no usable pair. */
+  async #renew(refreshToken: string | null, deviceId: string | null): Promise<SessionResponse | null> {
+    try {
+      const session = await this.#refresh(refreshToken, deviceId);
+      if (session) {
+        await writeToken(StoreKey.accessToken, session.accessToken);
+        await writeToken(StoreKey.refreshToken, session.refreshToken);
+      } else {
+        this.#failedRefresh = { endedAt: this.#arrived, failure: null };
+      }
+      return session;
+    } catch (refreshFailure) {
+      const failure = refreshFailure instanceof Error ? refreshFailure : new Error(String(refreshFailure));
+      this.#failedRefresh = { endedAt: this.#arrived, failure };
+      throw failure;
+    }
+  }
+
+  async #refresh(refreshToken: string | null, deviceId: string | null): Promise<SessionResponse | null> {
     const answer = await this.#plain.post<unknown>(
       this.refreshUrl(),
       { refresh_token: refreshToken, deviceId },
-      {
-        headers: { 'content-type': 'application/json', accept: 'application/json' },
-        timeout: REQUEST_TIMEOUT_MS,
-      },
+      { headers: { 'content-type': 'application/json', accept: 'application/json' } },
     );
     try {
       return SessionResponse.fromJson(answer.data);
     } catch {
-      // A success without both tokens can't renew anything: the request fails as it did.
-      throw failure;
+      // A success without both tokens can't renew anything: the requests fail as they did.
+      return null;
     }
   }
 

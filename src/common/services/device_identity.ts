@@ -1,5 +1,5 @@
-import { deviceInfo } from '@/platform/device/device_info';
-import { pushMessaging } from '@/platform/push/push_messaging';
+import { deviceInfoPort } from '@/platform/device/device_info';
+import { pushMessagingPort } from '@/platform/push/push_messaging';
 
 export interface DeviceIdentity {
   readonly deviceId: string;
@@ -8,8 +8,8 @@ export interface DeviceIdentity {
 
 /** The device id, then the push token; null when either is missing. */
 export async function readDeviceIdentity(): Promise<DeviceIdentity | null> {
-  const deviceId = await deviceInfo().deviceId();
+  const deviceId = await deviceInfoPort.get().deviceId();
   if (!deviceId) return null;
-  const pushToken = await (await pushMessaging()).getToken().catch(() => null);
+  const pushToken = await (await pushMessagingPort.get()).getToken().catch(() => null);
   return pushToken ? { deviceId, pushToken } : null;
 }

@@ -1,4 +1,4 @@
-import { appStores } from '@/platform/storage';
+import { storesPort } from '@/platform/storage';
 
 // The session values kept on the device. The two tokens live in the secure credential store; the
 // other values in the plain preferences store.
@@ -20,7 +20,7 @@ type PreferenceKey =
  * preferences store: a value found there is moved into the secure store once.
  */
 export async function readToken(key: TokenKey): Promise<string | null> {
-  const { secure, preferences } = appStores();
+  const { secure, preferences } = storesPort.get();
   const stored = await secure.get(key);
   if (stored !== null) return stored;
   const legacy = await preferences.get(key);
@@ -31,7 +31,7 @@ export async function readToken(key: TokenKey): Promise<string | null> {
 }
 
 export async function writeToken(key: TokenKey, value: string): Promise<void> {
-  await appStores().secure.set(key, value);
+  await storesPort.get().secure.set(key, value);
   if (key === StoreKey.refreshToken) for (const listener of [...refreshTokenListeners]) listener(value);
 }
 
@@ -54,7 +54,7 @@ export function onSessionEnded(listener: () => void): () => void {
 /** Ends the stored session; the device id, push token and partner id stay. */
 export async function removeTokens(): Promise<void> {
   for (const listener of [...sessionEndListeners]) listener();
-  const { secure, preferences } = appStores();
+  const { secure, preferences } = storesPort.get();
   await secure.remove(StoreKey.accessToken);
   await secure.remove(StoreKey.refreshToken);
   // A token still waiting in the old store would otherwise be moved back on the next read.
@@ -63,11 +63,11 @@ export async function removeTokens(): Promise<void> {
 }
 
 export function readPreference(key: PreferenceKey): Promise<string | null> {
-  return appStores().preferences.get(key);
+  return storesPort.get().preferences.get(key);
 }
 
 export function writePreference(key: PreferenceKey, value: string): Promise<void> {
-  return appStores().preferences.set(key, value);
+  return storesPort.get().preferences.set(key, value);
 }
 
 export interface NewSession {

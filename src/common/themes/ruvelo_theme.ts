@@ -24,6 +24,8 @@ export const RuveloColors = {
   /** The deep blue behind the switch screen's sheet. */
   navy: 0xff00387a,
   greyText: 0xff898989,
+  /** Icons on a light app bar (the checklist's refresh). */
+  iconGrey: 0xff424242,
   typedText: 0xff5e5e5e,
   red: 0xffff5942,
   /** Warnings and destructive actions (emergency, sign-out, rejection). */
@@ -37,6 +39,11 @@ export const RuveloColors = {
   backButton: 0xfff5f8ff,
   /** The map's empty ground. */
   mapGround: 0xffeef1f4,
+  /** The two ends of the wallet's balance card, left to right. */
+  walletGradientStart: 0xff0276ff,
+  walletGradientEnd: 0xff624adc,
+  /** The light blue of a chosen bank account and of the withdrawal ticket's rows. */
+  paleBlue: 0xffeef3fa,
   white: 0xffffffff,
   black: 0xff000000,
   /** The emergency sheet's "Call Emergency contact" button. */

@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { platformPort } from '../device/platform';
+import { definePort } from '../port';
 
 /** The link that opened the app, and the links that arrive while it runs. */
 export interface DeepLinks {
@@ -37,9 +38,6 @@ class BrowserDeepLinks implements DeepLinks {
   }
 }
 
-let instance: DeepLinks | null = null;
-
-export function deepLinks(): DeepLinks {
-  instance ??= Capacitor.isNativePlatform() ? new CapacitorDeepLinks() : new BrowserDeepLinks();
-  return instance;
-}
+export const deepLinksPort = definePort<DeepLinks>('deep links', () =>
+  platformPort.get().isNative ? new CapacitorDeepLinks() : new BrowserDeepLinks(),
+);

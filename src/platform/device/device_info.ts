@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
+import { definePort } from '../port';
+import { platformPort, type DevicePlatform } from './platform';
 
 declare const __APP_VERSION__: string | undefined;
 
@@ -10,7 +11,7 @@ export interface DeviceInfo {
   deviceId(): Promise<string | null>;
   /** The installed version name, without the build number. */
   appVersion(): Promise<string>;
-  readonly platform: 'android' | 'ios' | 'web';
+  readonly platform: DevicePlatform;
 }
 
 /** The version the build was made with; the browser has no package information to ask. */
@@ -19,26 +20,16 @@ export function buildVersion(): string {
 }
 
 class CapacitorDeviceInfo implements DeviceInfo {
-  readonly platform = Capacitor.getPlatform() as 'android' | 'ios' | 'web';
+  readonly platform = platformPort.get().name;
 
   async deviceId(): Promise<string | null> {
     return (await Device.getId()).identifier || null;
   }
 
   async appVersion(): Promise<string> {
-    if (!Capacitor.isNativePlatform()) return buildVersion();
+    if (!platformPort.get().isNative) return buildVersion();
     return (await App.getInfo()).version;
   }
 }
 
-let instance: DeviceInfo | null = null;
-
-export function deviceInfo(): DeviceInfo {
-  instance ??= new CapacitorDeviceInfo();
-  return instance;
-}
-
-/** Replaces the device's information (tests). */
-export function setDeviceInfo(next: DeviceInfo): void {
-  instance = next;
-}
+export const deviceInfoPort = definePort<DeviceInfo>('device info', () => new CapacitorDeviceInfo());

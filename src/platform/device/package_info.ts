@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { buildVersion } from './device_info';
+import { platformPort } from './platform';
 
 declare const __APP_BUILD__: string | undefined;
 
@@ -12,7 +12,7 @@ export interface PackageInfo {
 
 /** The phone's package information; in the browser, what the build was made with. */
 export async function packageInfo(): Promise<PackageInfo> {
-  if (Capacitor.isNativePlatform()) {
+  if (platformPort.get().isNative) {
     const info = await App.getInfo();
     return { version: info.version, buildNumber: info.build };
   }

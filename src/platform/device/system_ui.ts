@@ -1,12 +1,13 @@
-import { Capacitor } from '@capacitor/core';
+import { platformPort } from './platform';
 import { StatusBar, Style } from '@capacitor/status-bar';
 
 /** Status bar transparent, over the app, with light icons; `transparent` is a "#AARRGGBB" colour. */
 export async function setTransparentStatusBar(transparent: string): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return;
+  const platform = platformPort.get();
+  if (!platform.isNative) return;
   // "Dark" is the style with light icons, for dark content behind the bar.
   await StatusBar.setStyle({ style: Style.Dark });
-  if (Capacitor.getPlatform() === 'android') {
+  if (platform.name === 'android') {
     await StatusBar.setOverlaysWebView({ overlay: true });
     await StatusBar.setBackgroundColor({ color: transparent });
   }

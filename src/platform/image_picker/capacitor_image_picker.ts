@@ -1,5 +1,5 @@
 import { Camera, CameraDirection, type MediaResult } from '@capacitor/camera';
-import { registerLocalFile } from '@/common/networking/multipart';
+import { registerLocalFile } from '../files/local_files';
 import type { ImagePicker, ImageSource, PickImageOptions } from './image_picker';
 
 /** The phone's camera and photo library, through the Capacitor camera plugin. */

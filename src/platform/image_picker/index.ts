@@ -1,4 +1,5 @@
-import { Capacitor } from '@capacitor/core';
+import { platformPort } from '../device/platform';
+import { definePort } from '../port';
 import type { ImagePicker, ImageSource, PickImageOptions } from './image_picker';
 
 export type { ImagePicker, ImageSource, PickImageOptions } from './image_picker';
@@ -7,10 +8,10 @@ export type { ImagePicker, ImageSource, PickImageOptions } from './image_picker'
  * The camera plugin on phones, a file input in the browser. Either is loaded with the first
  * pick, so the first screen does not carry it.
  */
-export function createImagePicker(): ImagePicker {
+export const imagePickerPort = definePort<ImagePicker>('image picker', () => {
   let picker: Promise<ImagePicker> | null = null;
   const load = (): Promise<ImagePicker> =>
-    Capacitor.isNativePlatform()
+    platformPort.get().isNative
       ? import('./capacitor_image_picker').then(({ CapacitorImagePicker }) => new CapacitorImagePicker())
       : import('./web_image_picker').then(({ WebImagePicker }) => new WebImagePicker());
   return {
@@ -22,4 +23,4 @@ export function createImagePicker(): ImagePicker {
       return (await picker).pickImage(source, options);
     },
   };
-}
+});

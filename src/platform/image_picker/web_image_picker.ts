@@ -1,4 +1,4 @@
-import { registerLocalFile } from '@/common/networking/multipart';
+import { registerLocalFile } from '../files/local_files';
 import type { ImagePicker, ImageSource, PickImageOptions } from './image_picker';
 
 let nextPick = 1;

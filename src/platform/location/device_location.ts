@@ -1,5 +1,6 @@
-import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
+import { platformPort } from '../device/platform';
+import { definePort } from '../port';
 import { BackgroundGeolocation } from './background_geolocation_plugin';
 
 /** A device position in degrees, with the platform's accuracy (metres) and time (ms). */
@@ -153,9 +154,6 @@ function fromBrowser(position: GeolocationPosition): DevicePosition {
   return { latitude, longitude, accuracy, timestamp: position.timestamp };
 }
 
-let instance: DeviceLocation | null = null;
-
-export function deviceLocation(): DeviceLocation {
-  instance ??= Capacitor.isNativePlatform() ? new NativeDeviceLocation() : new BrowserDeviceLocation();
-  return instance;
-}
+export const deviceLocationPort = definePort<DeviceLocation>('device location', () =>
+  platformPort.get().isNative ? new NativeDeviceLocation() : new BrowserDeviceLocation(),
+);

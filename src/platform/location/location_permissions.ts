@@ -1,10 +1,11 @@
-import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
+import { platformPort, type DevicePlatform } from '../device/platform';
+import { definePort } from '../port';
 import { Permission, PermissionStatus } from '../permissions';
 import { WebPermissions } from '../permissions/web_permissions';
 import { BackgroundGeolocation } from './background_geolocation_plugin';
 
-export type DevicePlatform = 'android' | 'ios' | 'web';
+export type { DevicePlatform } from '../device/platform';
 
 /** The statuses of the location permissions, read without asking, and the requests. */
 export interface LocationPermissions {
@@ -21,7 +22,7 @@ export interface LocationPermissions {
  * permission, so it is read as the location permission.
  */
 class NativeLocationPermissions implements LocationPermissions {
-  readonly platform = Capacitor.getPlatform() as DevicePlatform;
+  readonly platform = platformPort.get().name;
 
   async isLocationGranted(): Promise<boolean> {
     return (await Geolocation.checkPermissions()).location === 'granted';
@@ -67,11 +68,6 @@ class BrowserLocationPermissions implements LocationPermissions {
   }
 }
 
-let instance: LocationPermissions | null = null;
-
-export function locationPermissions(): LocationPermissions {
-  instance ??= Capacitor.isNativePlatform()
-    ? new NativeLocationPermissions()
-    : new BrowserLocationPermissions();
-  return instance;
-}
+export const locationPermissionsPort = definePort<LocationPermissions>('location permissions', () =>
+  platformPort.get().isNative ? new NativeLocationPermissions() : new BrowserLocationPermissions(),
+);

@@ -1,4 +1,5 @@
-import { Capacitor } from '@capacitor/core';
+import { platformPort } from '../device/platform';
+import { defineLoadedPort } from '../port';
 
 /** An Android notification channel; other platforms have none. */
 export interface NotificationChannel {
@@ -34,17 +35,14 @@ export interface LocalNotifications {
   show(notification: LocalNotification): Promise<void>;
 }
 
-let instance: LocalNotifications | null = null;
-
-export async function localNotifications(): Promise<LocalNotifications> {
-  if (!instance) {
-    if (Capacitor.isNativePlatform()) {
+export const localNotificationsPort = defineLoadedPort<LocalNotifications>(
+  'local notifications',
+  async () => {
+    if (platformPort.get().isNative) {
       const { CapacitorLocalNotifications } = await import('./capacitor_local_notifications');
-      instance = new CapacitorLocalNotifications();
-    } else {
-      const { BrowserLocalNotifications } = await import('./browser_local_notifications');
-      instance = new BrowserLocalNotifications();
+      return new CapacitorLocalNotifications();
     }
-  }
-  return instance;
-}
+    const { BrowserLocalNotifications } = await import('./browser_local_notifications');
+    return new BrowserLocalNotifications();
+  },
+);

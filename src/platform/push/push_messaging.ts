@@ -1,4 +1,5 @@
-import { Capacitor } from '@capacitor/core';
+import { platformPort } from '../device/platform';
+import { defineLoadedPort } from '../port';
 
 /** A push message: its data, and the notification part (title and body) when it has one. */
 export interface PushMessage {
@@ -23,23 +24,12 @@ export interface PushMessaging {
   getToken(): Promise<string>;
 }
 
-let instance: PushMessaging | null = null;
-
 /** The process-wide push client: Firebase on the phones, the local one in a browser. */
-export async function pushMessaging(): Promise<PushMessaging> {
-  if (!instance) {
-    if (Capacitor.isNativePlatform()) {
-      const { FirebasePushMessaging } = await import('./firebase_push_messaging');
-      instance = new FirebasePushMessaging();
-    } else {
-      const { LocalPushMessaging } = await import('./local_push_messaging');
-      instance = new LocalPushMessaging();
-    }
+export const pushMessagingPort = defineLoadedPort<PushMessaging>('push messaging', async () => {
+  if (platformPort.get().isNative) {
+    const { FirebasePushMessaging } = await import('./firebase_push_messaging');
+    return new FirebasePushMessaging();
   }
-  return instance;
-}
-
-/** Replaces the push client (tests). */
-export function setPushMessaging(next: PushMessaging): void {
-  instance = next;
-}
+  const { LocalPushMessaging } = await import('./local_push_messaging');
+  return new LocalPushMessaging();
+});

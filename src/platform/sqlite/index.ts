@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { platformPort } from '../device/platform';
 import type { SqliteDatabase } from './sqlite_database';
 
 export type { SqliteDatabase, SqlRow, SqlTransaction, SqlValue } from './sqlite_database';
@@ -8,7 +8,7 @@ export type { SqliteDatabase, SqlRow, SqlTransaction, SqlValue } from './sqlite_
  * image kept in IndexedDB in the browser. Each engine is loaded only when a database is opened.
  */
 export async function openAppDatabase(name: string): Promise<SqliteDatabase> {
-  if (Capacitor.isNativePlatform()) {
+  if (platformPort.get().isNative) {
     const { openCapacitorSqliteDatabase } = await import('./capacitor_sqlite_database');
     return openCapacitorSqliteDatabase(name);
   }

@@ -1,9 +1,13 @@
 import { mkdtempSync, openAsBlob, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { API_PREFIX } from '../../../../sandbox/server';
-import { MultipartBody, multipartFileFromPathSync, registerLocalFile } from '@/common/networking/multipart';
+import { MultipartBody, multipartFileFromPathSync } from '@/common/networking/multipart';
+import { localFile, registerLocalFile, releaseLocalFile } from '@/platform/files/local_files';
+import { storesPort, type KeyValueStore } from '@/platform/storage';
+import { sharedClient } from '@/common/networking/http_client';
+import { setRequestIdleLimit } from '@/common/networking/inactivity_limit';
 import { NetworkException, UNREACHABLE_MESSAGE } from '@/common/networking/network_exception';
 import { readToken, StoreKey, writePreference } from '@/common/services/session_store';
 import { setLogSink } from '@/common/utils/log';
@@ -54,6 +58,32 @@ beforeAll(() => {
 afterAll(() => {
   setLogSink(null);
 });
+
+afterEach(() => {
+  setRequestIdleLimit();
+});
+
+/** A picked file of `size` bytes, registered under a fresh path. */
+async function pickedFile(size: number, name = 'my licence.jpg'): Promise<string> {
+  const path = join(mkdtempSync(join(tmpdir(), 'quandor-')), name);
+  writeFileSync(path, Buffer.alloc(size, 7));
+  registerLocalFile(path, await openAsBlob(path));
+  return path;
+}
+
+function upload(path: string): Promise<unknown> {
+  return api.baseCall('post', '/cdn', new MultipartBody([['file', multipartFileFromPathSync(path)]]));
+}
+
+/** A store whose every operation of one kind fails, as a locked keychain's would. */
+function failingStore(store: KeyValueStore, failing: 'get' | 'set'): KeyValueStore {
+  const broken = () => Promise.reject(new Error(`The store refused to ${failing}`));
+  return {
+    get: failing === 'get' ? broken : (key) => store.get(key),
+    set: failing === 'set' ? broken : (key, value) => store.set(key, value),
+    remove: (key) => store.remove(key),
+  };
+}
 
 describe('baseCall', () => {
   it('sends to the base address with the domain twice, the method in upper case', async () => {
@@ -190,17 +220,10 @@ describe('session refresh', () => {
   );
 
   it('resends a multipart upload with the file part read again', async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'quandor-'));
-    const path = join(dir, 'my licence.jpg');
-    writeFileSync(path, Buffer.alloc(2048, 7));
-    registerLocalFile(path, await openAsBlob(path));
+    const path = await pickedFile(2048);
     await backend.signIn(undefined, -60);
 
-    const answer = await api.baseCall(
-      'post',
-      '/cdn',
-      new MultipartBody([['file', multipartFileFromPathSync(path)]]),
-    );
+    const answer = await upload(path);
     expect(answer).toMatchObject({ data: { key: expect.any(String) as string } });
     const uploads = requestsTo('/cdn');
     expect(uploads).toHaveLength(2);
@@ -265,6 +288,146 @@ describe('session refresh', () => {
     const profile = await api.baseCall('get', '/profile');
     expect(profile).toMatchObject({ data: { partnerId: 'partner-1001' } });
     expect(refreshRequests()).toHaveLength(1);
+  });
+});
+
+describe('a refresh that fails at the transport level', () => {
+  // Calls that expired together wait on one refresh: its failure is every one's, at once, and
+  // none of them starts a refresh of its own. The stand-in holds each refresh long enough for
+  // all the expired answers to have come back first.
+  const HELD_MS = 300;
+
+  it.each([
+    ['dropped', () => backend.sandbox.controls.dropNext({ path: '/refresh-token', afterMs: HELD_MS })],
+    [
+      'held past the inactivity limit',
+      () => backend.sandbox.controls.delayNext({ path: '/refresh-token', ms: 10_000 }),
+    ],
+  ])('%s: one refresh, and every waiting call fails with its failure', async (_, plan) => {
+    setRequestIdleLimit(HELD_MS * 2);
+    const old = await backend.signIn(undefined, -60);
+    plan();
+    const calls = Array.from({ length: 5 }, () => api.baseCall('get', '/profile'));
+    for (const call of calls) expect((await failureOf(call)).message).toBe(UNREACHABLE_MESSAGE);
+    expect(refreshRequests()).toHaveLength(1);
+    expect(requestsTo('/profile')).toHaveLength(5);
+    expect(await readToken(StoreKey.accessToken)).toBe(old.accessToken);
+    expect(await readToken(StoreKey.refreshToken)).toBe(old.refreshToken);
+  });
+
+  it('refreshes anew for a call that expires after the failed refresh has ended', async () => {
+    await backend.signIn(undefined, -60);
+    backend.sandbox.controls.dropNext({ path: '/refresh-token' });
+    await failureOf(api.baseCall('get', '/profile'));
+    expect(await api.baseCall('get', '/profile')).toMatchObject({ data: { partnerId: 'partner-1001' } });
+    expect(refreshRequests()).toHaveLength(2);
+  });
+});
+
+describe('failures on the phone itself', () => {
+  // Whatever goes wrong on this side of the wire, the state machines still get NetworkException.
+  it.each([
+    [
+      'the secure store can not be read',
+      async () => {
+        await backend.signIn();
+        storesPort.use({ preferences: backend.preferences, secure: failingStore(backend.secure, 'get') });
+        return api.baseCall('get', '/profile');
+      },
+    ],
+    [
+      'the refreshed tokens can not be stored',
+      async () => {
+        await backend.signIn(undefined, -60);
+        storesPort.use({ preferences: backend.preferences, secure: failingStore(backend.secure, 'set') });
+        return api.baseCall('get', '/profile');
+      },
+    ],
+    [
+      'the file is gone before the resend',
+      async () => {
+        await backend.signIn(undefined, -60);
+        const path = await pickedFile(64);
+        const call = upload(path);
+        releaseLocalFile(path);
+        return call;
+      },
+    ],
+  ])('%s', async (_, run) => {
+    const error = await failureOf(run());
+    expect(error.message).toBe('Something went wrong. Please try again.');
+    expect((error as { cause?: unknown }).cause).toBeInstanceOf(Error);
+  });
+});
+
+describe('picked files', () => {
+  it.each([
+    ['stored', undefined, false, 1],
+    ['refused', undefined, true, 1],
+    ['resent after a refresh', -60, false, 2],
+  ])('are released once their upload is done: %s', async (_, accessSeconds, refused, sends) => {
+    await backend.signIn(undefined, accessSeconds);
+    const path = await pickedFile(512);
+    if (refused) backend.sandbox.controls.failNext({ status: 400, body: { statusCode: 400, message: 'No' } });
+    await upload(path).catch(() => undefined);
+    expect(localFile(path)).toBeNull();
+    expect(requestsTo('/cdn')).toHaveLength(sends);
+  });
+});
+
+describe('the inactivity limit', () => {
+  const LIMIT_MS = 1_500;
+
+  it('lets an upload go on past the limit while its bytes keep moving', async () => {
+    // A slow link holds the sender back. On loopback the kernel's buffers take megabytes at once,
+    // so a slow reader at the stand-in can't do that: the link's rate is set at the sender.
+    const client = sharedClient();
+    client.defaults.maxRate = [256 * 1024, Infinity];
+    try {
+      setRequestIdleLimit(LIMIT_MS);
+      await backend.signIn();
+      const path = await pickedFile(768 * 1024);
+      expect(await upload(path)).toMatchObject({ data: { key: expect.any(String) as string } });
+    } finally {
+      delete client.defaults.maxRate;
+    }
+  });
+
+  it.each(['get', 'post'] as const)(
+    'lets an answer to a %s come in past the limit while its bytes keep coming',
+    async (method) => {
+      setRequestIdleLimit(LIMIT_MS);
+      await backend.signIn();
+      const body = { statusCode: 200, data: 'x'.repeat(2_000) };
+      backend.sandbox.controls.failNext({ status: 200, body, path: '/profile' });
+      backend.sandbox.controls.slowAnswerNext({ path: '/profile', bytesPerPause: 100, pauseMs: 100 });
+      expect(await api.baseCall(method, '/profile', method === 'post' ? { a: 1 } : undefined)).toEqual(body);
+    },
+  );
+
+  it.each([
+    [
+      'an upload the backend stops reading',
+      async () => {
+        await backend.signIn();
+        const path = await pickedFile(1024 * 1024);
+        backend.sandbox.controls.slowReadNext({ path: '/cdn', bytesPerPause: 64 * 1024, pauseMs: 10_000 });
+        return upload(path);
+      },
+    ],
+    [
+      'an answer that does not come',
+      async () => {
+        await backend.signIn();
+        backend.sandbox.controls.delayNext({ path: '/profile', ms: 10_000 });
+        return api.baseCall('get', '/profile');
+      },
+    ],
+  ])('ends %s with no answer', async (_, run) => {
+    setRequestIdleLimit(LIMIT_MS);
+    const error = await failureOf(run());
+    expect(error.message).toBe(UNREACHABLE_MESSAGE);
+    expect(error.statusCode).toBeNull();
   });
 });
 

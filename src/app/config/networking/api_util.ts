@@ -1,8 +1,9 @@
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import { FailedAnswer, NetworkExceptionHandling } from '@/app/global/network/bloc/network_event';
 import { NetworkBloc } from '@/app/global/network/bloc/network_bloc';
 import { baseNetwork } from '@/common/networking/base_network';
 import type { Headers, RequestBody } from '@/common/networking/http_body';
+import { MultipartBody } from '@/common/networking/multipart';
 import { NetworkException } from '@/common/networking/network_exception';
 import { readToken, StoreKey } from '@/common/services/session_store';
 import { envValue } from '@/common/utils/dotenv';
@@ -48,19 +49,42 @@ export class ApiUtil {
    * the text (empty for an empty body). Every failure of the request raises `NetworkException`.
    */
   async baseCall(method: HttpMethod, path: string, data?: RequestBody): Promise<unknown> {
-    const address = `${quandorUrl() ?? ''}${quandorDomain() ?? ''}${quandorDomain() ?? ''}${path}`;
-    const headers = await appHeader();
     try {
+      const address = `${quandorUrl() ?? ''}${quandorDomain() ?? ''}${quandorDomain() ?? ''}${path}`;
+      const headers = await appHeader();
       const response = await baseNetwork().callNetwork(address, method.toUpperCase(), headers, data);
       return response.data;
     } catch (failure) {
-      if (!isAxiosError(failure)) throw failure;
-      const answer = failure.response;
-      const handed = answer ? new FailedAnswer(answer.status, answer.data) : null;
-      locator.get(NetworkBloc).add(new NetworkExceptionHandling({ response: handed }));
-      if (!answer) throw NetworkException.unreachable();
-      if (isJsonObject(answer.data)) throw new NetworkException(answer.data as JsonObject);
-      throw NetworkException.fromStatus(answer.status);
+      throw toNetworkException(failure);
+    } finally {
+      // The session handling's resend is part of this call, so no part is sent again after it.
+      if (data instanceof MultipartBody) data.release();
     }
   }
+}
+
+/**
+ * What the state machines see of a failed call. The answer (or its absence) goes to the network
+ * state machine first; a failure on this side of the wire (a store that can't be read, a file
+ * gone before its resend) is no answer, and still reaches the caller as `NetworkException`.
+ */
+function toNetworkException(failure: unknown): NetworkException {
+  if (failure instanceof NetworkException) return failure;
+  if (!isAxiosError(failure)) return NetworkException.failedHere(failure);
+  const answer = failure.response;
+  const handed = answer ? new FailedAnswer(answer.status, answer.data) : null;
+  locator.get(NetworkBloc).add(new NetworkExceptionHandling({ response: handed }));
+  // An answer that broke off after a success status is no answer: the call may have been carried out.
+  if (!answer || answer.status < 400) return NetworkException.unreachable();
+  if (isJsonObject(answer.data)) return new NetworkException(answer.data as JsonObject);
+  return NetworkException.fromStatus(answer.status);
+}
+
+/** The client's own failures, told apart as axios does, without loading the client to ask it. */
+function isAxiosError(failure: unknown): failure is AxiosError {
+  return (
+    typeof failure === 'object' &&
+    failure !== null &&
+    (failure as { isAxiosError?: unknown }).isAxiosError === true
+  );
 }

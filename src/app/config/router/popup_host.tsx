@@ -7,11 +7,20 @@ import type { AppRouter, PopupStackEntry } from './app_router';
 export interface PopupHostProps {
   readonly entry: PopupStackEntry;
   readonly open: boolean;
+  /**
+   * A page was pushed from inside the popup (a list opened from a sheet): the overlay would float
+   * above it, so it hides, and takes no focus, until that page is popped.
+   */
+  readonly covered: boolean;
   readonly router: AppRouter;
   readonly onGone: (entry: PopupStackEntry) => void;
 }
 
-export function PopupHost({ entry, open, router, onGone }: PopupHostProps) {
+/** Neither a drag nor a tap outside closes the sheet; its entry leaving the stack does. */
+const onlyByTheStack = (_data: unknown, role?: string) =>
+  Promise.resolve(role !== 'gesture' && role !== 'backdrop');
+
+export function PopupHost({ entry, open, covered, router, onGone }: PopupHostProps) {
   const close = (result?: unknown) => router.remove(entry.id, result);
   // Ionic is still finishing its own dismissal when this runs; unmounting the overlay inside it
   // makes React lose track of the overlay's element, so the entry goes in the next task.
@@ -25,14 +34,17 @@ export function PopupHost({ entry, open, router, onGone }: PopupHostProps) {
   // A closing overlay stays on screen while it plays out: a second tap there must not act again
   // (an "Accept" that sends the accept twice). The backdrop behind takes the tap instead.
   const closing = !open;
+  const coveredClass = covered ? ' router-covered' : '';
   if (entry.popup.kind === 'sheet') {
     return (
       <IonModal
         isOpen={open}
-        className="router-sheet"
+        className={`router-sheet${coveredClass}`}
+        focusTrap={!covered}
         breakpoints={[0, 1]}
         initialBreakpoint={1}
         handle={false}
+        canDismiss={entry.popup.barrierDismissible === false ? onlyByTheStack : true}
         onDidDismiss={onDidDismiss}
         data-popup={entry.popup.routeName}
       >
@@ -45,7 +57,8 @@ export function PopupHost({ entry, open, router, onGone }: PopupHostProps) {
   return (
     <IonModal
       isOpen={open}
-      className="router-dialog"
+      className={`router-dialog${coveredClass}`}
+      focusTrap={!covered}
       backdropDismiss={entry.popup.barrierDismissible === true}
       onDidDismiss={onDidDismiss}
       data-popup={entry.popup.routeName}

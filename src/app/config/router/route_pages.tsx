@@ -4,7 +4,6 @@ import { SwitchScreenPage } from '@/modules/startup/switch_screen/views/switch_s
 import * as R from './app_routes';
 import { lazyPage } from './lazy_page';
 import type { PageRouteInfo } from './page_route';
-import * as P from './placeholder_pages';
 import type { routeClasses } from './route_table';
 
 // The page each route builds. A page gets its route's arguments record as `args` (the default
@@ -62,12 +61,33 @@ const ForgotPasswordPage = lazyPage(
   () => import('@/modules/startup/forgot_password/views/forgot_password_page'),
   'ForgotPasswordPage',
 );
+const PersonalInfoPage = lazyPage(
+  () => import('@/modules/driver/documents/personal_info/views/personal_info_page'),
+  'PersonalInfoPage',
+);
 const MainMenuPage = lazyPage(() => import('@/modules/core/main_menu/views/main_menu_page'), 'MainMenuPage');
 const JoblistPage = lazyPage(() => import('@/modules/core/joblist/views/joblist_page'), 'JoblistPage');
 const MapPage = lazyPage(() => import('@/modules/core/map/pages/map_page'), 'MapPage');
 const JobDetailPage = lazyPage(() => import('@/modules/core/map/pages/job_detail_page'), 'JobDetailPage');
 const JobSuccessPage = lazyPage(() => import('@/modules/core/map/pages/job_success_page'), 'JobSuccessPage');
 const SideBarPage = lazyPage(() => import('@/modules/core/map/pages/sidebar_page'), 'SideBarPage');
+const RuveloWalletPage = lazyPage(
+  () => import('@/modules/driver/ruvelo_wallet/views/ruvelo_wallet_page'),
+  'RuveloWalletPage',
+);
+const TransactionPage = lazyPage(
+  () => import('@/modules/driver/transaction/views/transaction_page'),
+  'TransactionPage',
+);
+const BankAccountsPage = lazyPage(
+  () => import('@/modules/driver/bank_accounts/views/bank_accounts_page'),
+  'BankAccountsPage',
+);
+const EditEVPPage = lazyPage(() => import('@/modules/driver/edit_evp/views/edit_evp_page'), 'EditEVPPage');
+const RequiredDocumentPage = lazyPage(
+  () => import('@/modules/driver/documents/required_documents/views/required_document_page'),
+  'RequiredDocumentPage',
+);
 const ProfilePage = lazyPage(() => import('@/modules/driver/profile/views/profile_page'), 'ProfilePage');
 const GeneralPage = lazyPage(() => import('@/modules/driver/general/views/general_page'), 'GeneralPage');
 const InvitationPage = lazyPage(
@@ -95,18 +115,18 @@ export const routePages: RoutePages = {
   [R.CreateAccountPageRoute.page]: CreateAccountPage,
   [R.SendOtpPageRoute.page]: SentOtpPage,
   [R.VerifyOtpPageRoute.page]: VerifyOtpPage,
-  [R.RequiredDocumentPageRoute.page]: P.RequiredDocumentPage,
-  [R.PersonalInfoPageRoute.page]: P.PersonalInfoPage,
+  [R.RequiredDocumentPageRoute.page]: RequiredDocumentPage,
+  [R.PersonalInfoPageRoute.page]: PersonalInfoPage,
   [R.ProfilePageRoute.page]: ProfilePage,
   [R.ImageViewPageRoute.page]: ImageViewPage,
   [R.MapPageRoute.page]: MapPage,
   [R.MainMenuPageRoute.page]: MainMenuPage,
   [R.JobListPageRoute.page]: JoblistPage,
   [R.ForgotPasswordPageRoute.page]: ForgotPasswordPage,
-  [R.RuveloWalletPageRoute.page]: P.RuveloWalletPage,
-  [R.TransactionPageRoute.page]: P.TransactionPage,
+  [R.RuveloWalletPageRoute.page]: RuveloWalletPage,
+  [R.TransactionPageRoute.page]: TransactionPage,
   [R.GeneralPageRoute.page]: GeneralPage,
-  [R.BankAccountPageRoute.page]: P.BankAccountsPage,
+  [R.BankAccountPageRoute.page]: BankAccountsPage,
   [R.SideBarPageRoute.page]: SideBarPage,
   [R.InvitationPageRoute.page]: InvitationPage,
   [R.RuveraDuviPageRoute.page]: RuveraDuviPage,
@@ -119,7 +139,7 @@ export const routePages: RoutePages = {
   [R.CrispSupportPageRoute.page]: CrispSupportPage,
   [R.VersionOutdatedPageRoute.page]: VersionOutdatedPage,
   [R.DeleteAccountPageRoute.page]: DeleteAccountPage,
-  [R.EditEVPPageRoute.page]: P.EditEVPPage,
+  [R.EditEVPPageRoute.page]: EditEVPPage,
   [R.DeniedPermissionPageRoute.page]: DeniedPermissionPage,
   [R.AskPermissionPageRoute.page]: AskPermissionPage,
 };

@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useState } from 'react';
 import { RuveloDurations } from '@/common/themes/ruvelo_theme';
 import type { AppRouter, PageStackEntry, PopupStackEntry, StackEntry } from './app_router';
+import { PageBoundary } from './page_boundary';
 import { PopupHost } from './popup_host';
 import { RouterError } from './app_router';
 import { pagesByName } from './route_pages';
@@ -103,7 +104,14 @@ export function RouterView({ router }: { router: AppRouter }) {
         ))}
       </div>
       {popups.map(({ entry, open }) => (
-        <PopupHost key={entry.id} entry={entry} open={open} router={router} onGone={onPopupGone} />
+        <PopupHost
+          key={entry.id}
+          entry={entry}
+          open={open}
+          covered={top !== undefined && entry.id < top.id}
+          router={router}
+          onGone={onPopupGone}
+        />
       ))}
     </>
   );
@@ -128,9 +136,11 @@ function PageHost({ entry, state, isTop }: PageHostProps) {
       aria-hidden={!isTop}
     >
       <PageEntryProvider entryId={entry.id}>
-        <Suspense fallback={null}>
-          <Page args={entry.route.args} />
-        </Suspense>
+        <PageBoundary>
+          <Suspense fallback={null}>
+            <Page args={entry.route.args} />
+          </Suspense>
+        </PageBoundary>
       </PageEntryProvider>
     </section>
   );

@@ -7,13 +7,18 @@ import {
   type ReactNode,
 } from 'react';
 import { DialogService } from '@/common/services/dialog/dialog_service';
+import { RootNavigatorProvider } from '@/common/services/dialog/root_navigator_context';
 import { locator } from '../locator';
 import { AppRouter, type BackSource, type StackEntry } from './app_router';
 
 const RouterContext = createContext<AppRouter | null>(null);
 
 export function RouterProvider({ router, children }: { router: AppRouter; children: ReactNode }) {
-  return <RouterContext.Provider value={router}>{children}</RouterContext.Provider>;
+  return (
+    <RouterContext.Provider value={router}>
+      <RootNavigatorProvider value={router}>{children}</RootNavigatorProvider>
+    </RouterContext.Provider>
+  );
 }
 
 /** The root router, for screens. */

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { argb, RuveloColors } from '@/common/themes/ruvelo_theme';
-import { createImagePicker, type ImagePicker, type ImageSource } from '@/platform/image_picker';
+import { imagePickerPort, type ImagePicker, type ImageSource } from '@/platform/image_picker';
 import { NavigatorKey, type PopupRoute } from './navigator_key';
 import { BulletPointDialog } from './widgets/bullet_point_dialog';
 import { DecisionDialog } from './widgets/decision_dialog';
@@ -34,7 +34,7 @@ export class DialogService {
   readonly navigatorKey = new NavigatorKey();
   readonly #picker: ImagePicker;
 
-  constructor(picker: ImagePicker = createImagePicker()) {
+  constructor(picker: ImagePicker = imagePickerPort.get()) {
     this.#picker = picker;
   }
 

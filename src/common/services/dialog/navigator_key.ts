@@ -15,7 +15,10 @@ export type PopupClose<T> = (result?: T) => void;
 export interface PopupRoute<T = unknown> {
   readonly routeName: string;
   readonly kind: PopupKind;
-  /** Whether a tap outside the dialog closes it (sheets always close so). */
+  /**
+   * Whether a tap outside closes it: dialogs only when this is true; sheets unless it is false,
+   * which also keeps them from being dragged closed.
+   */
   readonly barrierDismissible?: boolean;
   readonly build: (close: PopupClose<T>) => ReactNode;
 }
@@ -26,6 +29,8 @@ export interface RootNavigator {
   pushPopup<T>(popup: PopupRoute<T>): Promise<T | undefined>;
   /** Removes the top-most entry (popup or page); false when only the first page is left. */
   pop(result?: unknown): boolean;
+  /** Goes back one entry as the system's back or a back button does; the page on top hears it. */
+  back(source: 'system' | 'backButton'): boolean;
 }
 
 /** The handle of the root navigator that the router and every dialog share. */

@@ -1,9 +1,4 @@
-import {
-  createPermissionPort,
-  Permission,
-  PermissionStatus,
-  type PermissionPort,
-} from '@/platform/permissions';
+import { Permission, PermissionStatus, permissionsPort, type PermissionPort } from '@/platform/permissions';
 
 export { Permission, PermissionStatus };
 
@@ -11,7 +6,7 @@ export { Permission, PermissionStatus };
 export class PermissionService {
   readonly #port: PermissionPort;
 
-  constructor(port: PermissionPort = createPermissionPort()) {
+  constructor(port: PermissionPort = permissionsPort.get()) {
     this.#port = port;
   }
 

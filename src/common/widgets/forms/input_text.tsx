@@ -22,7 +22,7 @@ export interface InputTextProps {
   readonly onSubmitted: (text: string) => void;
   readonly prefix?: ReactNode;
   readonly keyboardType?: KeyboardType;
-  readonly inputFilters?: readonly InputFilter[];
+  readonly inputFilters?: readonly InputFilter[] | undefined;
 }
 
 export function InputText(props: InputTextProps) {

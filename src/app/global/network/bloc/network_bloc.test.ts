@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { readToken, StoreKey, writeToken } from '@/common/services/session_store';
 import { printValue } from '@/common/utils/record';
-import { MemoryStore, setAppStores } from '@/platform/storage';
+import { MemoryStore, storesPort } from '@/platform/storage';
 import { NetworkBloc } from './network_bloc';
 import { FailedAnswer, NetworkExceptionHandling } from './network_event';
 import type { NetworkState } from './network_state';
@@ -19,7 +19,7 @@ describe('NetworkBloc', () => {
 
   beforeEach(async () => {
     preferences = new MemoryStore();
-    setAppStores({ preferences, secure: new MemoryStore() });
+    storesPort.use({ preferences, secure: new MemoryStore() });
     await writeToken(StoreKey.accessToken, 'a');
     await writeToken(StoreKey.refreshToken, 'r');
     await preferences.set(StoreKey.deviceId, 'device');

@@ -1,10 +1,13 @@
-import { Capacitor } from '@capacitor/core';
 import { Bloc } from '@/common/bloc/bloc';
 import { devLog } from '@/common/utils/log';
 import { printValue } from '@/common/utils/record';
 import { reportUncaughtError } from '@/common/utils/uncaught';
-import { localNotifications, type LocalNotifications } from '@/platform/notifications/local_notifications';
-import { pushMessaging, type PushMessage, type PushMessaging } from '@/platform/push/push_messaging';
+import { platformPort } from '@/platform/device/platform';
+import {
+  localNotificationsPort,
+  type LocalNotifications,
+} from '@/platform/notifications/local_notifications';
+import { pushMessagingPort, type PushMessage, type PushMessaging } from '@/platform/push/push_messaging';
 import { FcmData } from '../models/fcm_data';
 import { appNotificationChannel, jobNotificationDetails, NOTIFICATION_ID } from './notification_channels';
 import { NotificationInit, NotificationReceiveMessage, type NotificationEvent } from './notification_event';
@@ -16,7 +19,7 @@ type Client<T> = () => Promise<T>;
 export class NotificationBloc extends Bloc<NotificationEvent, NotificationState> {
   /** The locator's factory: it fetches the platform's two process-wide clients itself. */
   static initial(): NotificationBloc {
-    return new NotificationBloc(pushMessaging, localNotifications);
+    return new NotificationBloc(pushMessagingPort.get, localNotificationsPort.get);
   }
 
   #stopListening: (() => void) | null = null;
@@ -38,7 +41,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     const notifications = await this.notifications();
     // A refused permission does not stop the set-up.
     await messaging.requestPermission();
-    if (Capacitor.getPlatform() === 'android') await notifications.createChannel(appNotificationChannel);
+    if (platformPort.get().name === 'android') await notifications.createChannel(appNotificationChannel);
     await notifications.initialize({ androidIcon: 'app_icon' });
     await messaging.setForegroundPresentationOptions();
     this.#stopListening?.();

@@ -1,6 +1,6 @@
 import { Bloc } from '@/common/bloc/bloc';
 import { PermissionService, PermissionStatus } from '@/common/services/permission/permission_service';
-import { locationPermissions, type LocationPermissions } from '@/platform/location/location_permissions';
+import { locationPermissionsPort, type LocationPermissions } from '@/platform/location/location_permissions';
 import {
   SettingsCheckAllPermission,
   SettingsCheckBackgroundPermission,
@@ -19,7 +19,7 @@ import {
 export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
   constructor(
     private readonly permissionService: () => PermissionService,
-    private readonly permissions: () => LocationPermissions = locationPermissions,
+    private readonly permissions: () => LocationPermissions = locationPermissionsPort.get,
   ) {
     super(new SettingsInitial());
 

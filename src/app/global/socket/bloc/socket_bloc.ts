@@ -15,7 +15,7 @@ import { JobListResponse } from '@/modules/shared/components/models/job_list_res
 import { UpdateJobFilterModel } from '@/modules/shared/components/models/update_job_filter_model';
 import { UpdateLocationModel } from '@/modules/shared/components/models/update_location_model';
 import {
-  deviceLocation,
+  deviceLocationPort,
   LocationError,
   type DeviceLocation,
   type DevicePosition,
@@ -122,7 +122,7 @@ export class SocketBloc extends Bloc<SocketEvent, SocketState> {
 
   constructor(
     private readonly peers: () => SocketPeers,
-    private readonly location: () => DeviceLocation = deviceLocation,
+    private readonly location: () => DeviceLocation = deviceLocationPort.get,
     private readonly socketClient: () => Promise<SocketFactory> = loadSocketClient,
   ) {
     super(new SocketDisconnected());

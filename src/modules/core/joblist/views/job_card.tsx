@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { argb, RuveloColors } from '@/common/themes/ruvelo_theme';
 import { asset } from '@/common/widgets/asset';
 import type { JobListModel } from '@/modules/shared/components/models/job_list_model';
-import { extraStops, pickupDistance, twoDecimals } from './job_format';
+import { extraStops, fareText, pickupDistance, twoDecimals } from './job_format';
 import './joblist.css';
 
 type StopIcon = 'from' | 'extra' | 'to';
@@ -79,7 +79,7 @@ export function JobCard({ job, onTap }: { job: JobListModel; onTap: () => void }
       ) : null}
       <div className="rv-job-card__last">
         <DestinationWidget icon="to" text={job.last_dropoff_address ?? ''} />
-        <strong className="rv-job-card__fare">RM{twoDecimals(job.total_fare)}</strong>
+        <strong className="rv-job-card__fare">RM{fareText(job.total_fare)}</strong>
       </div>
     </button>
   );

@@ -1,6 +1,13 @@
-/** A kilometre or ringgit figure with two decimals; "-" for a value the entry lacks. */
+import { formatMoney } from '@/common/utils/money';
+
+/** A kilometre figure with two decimals; "-" for a value the entry lacks. */
 export function twoDecimals(value: number | null): string {
   return value === null ? '-' : value.toFixed(2);
+}
+
+/** A fare in ringgit with two decimals; "-" for a fare the entry lacks. */
+export function fareText(value: number | null): string {
+  return value === null ? '-' : formatMoney(value);
 }
 
 /** The pick-up distance; "<1" where two decimals would read "0.00". */

@@ -4,6 +4,7 @@ import { RuveloWalletPageRoute } from '@/app/config/router/app_routes';
 import { routePages } from '@/app/config/router/route_pages';
 import { useBloc, useBlocState } from '@/common/bloc/react';
 import { DialogService } from '@/common/services/dialog/dialog_service';
+import { formatMoney } from '@/common/utils/money';
 import { RuveloWalletBloc } from '@/modules/driver/ruvelo_wallet/bloc/ruvelo_wallet_bloc';
 import {
   RuveloWalletLoaded,
@@ -23,7 +24,8 @@ function openSheet(routeName: string, content: () => ReactNode): void {
 
 function openWallet(): void {
   const WalletPage = routePages[RuveloWalletPageRoute.page];
-  openSheet('RuveloWalletPage', () => <WalletPage args={null} />);
+  // Named as the route, so the withdrawal's way back to the wallet stops at this sheet.
+  openSheet(RuveloWalletPageRoute.page, () => <WalletPage args={null} />);
 }
 
 function openTransaction(transaction: WalletTransactionsModel): void {
@@ -42,7 +44,7 @@ export function WalletPreviewWidget() {
       <div className="rv-wallet-card">
         <button type="button" className="rv-wallet-card__balance" onClick={openWallet}>
           <span>Current Balance</span>
-          <strong data-testid="wallet-balance">RM {(wallet?.balance ?? 0).toFixed(2)}</strong>
+          <strong data-testid="wallet-balance">RM {formatMoney(wallet?.balance ?? 0)}</strong>
         </button>
         {transactions.length > 0 ? (
           <>

@@ -5,7 +5,7 @@ import { reportUncaughtError } from '@/common/utils/uncaught';
 import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
 import { asset } from '@/common/widgets/asset';
 import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
-import { deviceInfo } from '@/platform/device/device_info';
+import { deviceInfoPort } from '@/platform/device/device_info';
 import { ProfileRepository } from '@/repositories/profile_repository';
 import type { PartnerJobResponseDtoModel } from '@/modules/shared/components/models/partner_job_response_dto_model';
 import { formatJobTime } from './job_formats';
@@ -126,7 +126,7 @@ export function JobDetailPage({ args }: { args: JobDetailPageRouteArgs }) {
   const router = useRouter();
   const { job } = args;
   const contactSupport = async () => {
-    const appVersion = await deviceInfo().appVersion();
+    const appVersion = await deviceInfoPort.get().appVersion();
     const profile = await new ProfileRepository().getProfile();
     await router.push(
       new CrispSupportPageRoute({

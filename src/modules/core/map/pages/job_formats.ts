@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { formatMoney } from '@/common/utils/money';
 
 /** A backend date-time in local time by the pattern; "-" when the job has none or it can't be read. */
 export function formatJobTime(value: string | null | undefined, pattern: string): string {
@@ -9,5 +10,5 @@ export function formatJobTime(value: string | null | undefined, pattern: string)
 
 /** A finished job's earnings with two decimals; "-" when the backend sent none. */
 export function formatEarnings(amount: number | null | undefined): string {
-  return typeof amount === 'number' && Number.isFinite(amount) ? `RM ${amount.toFixed(2)}` : '-';
+  return typeof amount === 'number' && Number.isFinite(amount) ? `RM ${formatMoney(amount)}` : '-';
 }

@@ -16,7 +16,7 @@ import { argb, RuveloColors } from '@/common/themes/ruvelo_theme';
 import { reportUncaughtError } from '@/common/utils/uncaught';
 import { asset } from '@/common/widgets/asset';
 import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
-import { appLauncher, showDirections } from '@/platform/launcher';
+import { launcherPort, showDirections } from '@/platform/launcher';
 import { createMapView, type MapView } from '@/platform/maps/map_view_factory';
 import { ProfileBloc } from '@/modules/driver/profile/bloc/profile_bloc';
 import { ProfileGet } from '@/modules/driver/profile/bloc/profile_event';
@@ -47,7 +47,7 @@ async function call(link: string | null): Promise<void> {
     loadingOverlay.showError('No phone number to call');
     return;
   }
-  if (await appLauncher().launch(link)) return;
+  if (await launcherPort.get().launch(link)) return;
   loadingOverlay.showError(`Could not launch ${link}`);
   reportUncaughtError(new Error(`Could not launch ${link}`));
 }

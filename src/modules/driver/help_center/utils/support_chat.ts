@@ -2,7 +2,7 @@ import { CrispSupportPageRouteArgs } from '@/app/config/router/app_routes';
 import { devLog } from '@/common/utils/log';
 import { describeError } from '@/common/utils/uncaught';
 import type { ProfileModel } from '@/modules/shared/components/models/profile_model';
-import { deviceInfo } from '@/platform/device/device_info';
+import { deviceInfoPort } from '@/platform/device/device_info';
 import { ProfileRepository } from '@/repositories/profile_repository';
 
 export const NORMAL_SUPPORT_TOPIC = 'Normal Support';
@@ -14,7 +14,7 @@ export interface SupportChatSources {
 }
 
 const defaultSources: SupportChatSources = {
-  appVersion: () => deviceInfo().appVersion(),
+  appVersion: () => deviceInfoPort.get().appVersion(),
   profile: () => new ProfileRepository().getProfile(),
 };
 

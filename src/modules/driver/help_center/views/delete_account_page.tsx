@@ -6,6 +6,7 @@ import {
   type DeleteAccountPageRouteArgs,
 } from '@/app/config/router/app_routes';
 import { useRouter } from '@/app/config/router/use_router';
+import { formatMoney } from '@/common/utils/money';
 import { useBloc, useBlocListener, useBlocState } from '@/common/bloc/react';
 import { DialogService } from '@/common/services/dialog/dialog_service';
 import { loadingOverlay } from '@/common/services/loading/loading_overlay';
@@ -43,13 +44,15 @@ export const BALANCE_UNREADABLE = 'Your wallet balance could not be read.';
 
 /** The balance the driver would lose; never an amount the wallet did not give. */
 function balanceLine(state: RuveloWalletState, failed: boolean): string {
+  // A failed read leaves the wallet on the balance read before it: here only a fresh one will do.
+  if (failed && !(state instanceof RuveloWalletLoading)) return BALANCE_UNREADABLE;
   if (state instanceof RuveloWalletLoaded) {
     const balance = state.wallet.balance;
     return typeof balance === 'number'
-      ? `You have a balance of RM ${balance.toFixed(2)}`
+      ? `You have a balance of RM ${formatMoney(balance)}`
       : BALANCE_UNREADABLE;
   }
-  return failed && !(state instanceof RuveloWalletLoading) ? BALANCE_UNREADABLE : BALANCE_READING;
+  return BALANCE_READING;
 }
 
 /** Deletes the account with the current password, after showing what the wallet still holds. */

@@ -10,7 +10,7 @@ import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { reportUncaughtError } from '@/common/utils/uncaught';
 import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
 import { GeneralRow } from '@/modules/driver/general/widgets/general_row';
-import { deviceInfo } from '@/platform/device/device_info';
+import { deviceInfoPort } from '@/platform/device/device_info';
 import { NORMAL_SUPPORT_TOPIC, prepareSupportChat } from '../utils/support_chat';
 
 /** The support chat, the contact details, the legal texts, the app's version and, on iOS, the deletion. */
@@ -35,7 +35,7 @@ export function HelpCenterPage() {
           onTap={() => void router.push(new PrivacyPolicyPageRoute({ isPrivacyPolicy: true }))}
         />
         <GeneralRow label="About" onTap={() => void router.push(new AboutPageRoute())} />
-        {deviceInfo().platform === 'ios' && (
+        {deviceInfoPort.get().platform === 'ios' && (
           <GeneralRow label="Delete Account" onTap={() => void router.push(new DeleteAccountPageRoute({}))} />
         )}
       </nav>

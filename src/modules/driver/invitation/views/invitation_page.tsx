@@ -10,8 +10,8 @@ import { describeError } from '@/common/utils/uncaught';
 import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
 import { asset } from '@/common/widgets/asset';
 import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
-import { appClipboard } from '@/platform/clipboard';
-import { appShare, ShareUnavailableError } from '@/platform/share';
+import { clipboardPort } from '@/platform/clipboard';
+import { sharePort, ShareUnavailableError } from '@/platform/share';
 import { InvitationBloc } from '../bloc/invitation_bloc';
 import { InvitationFetch } from '../bloc/invitation_event';
 import { InvitationError, InvitationLoading, referralCodeOf } from '../bloc/invitation_state';
@@ -51,7 +51,7 @@ export function InvitationPage() {
 
   const copy = async (value: string) => {
     try {
-      await appClipboard().writeText(value);
+      await clipboardPort.get().writeText(value);
       say('Code Copied');
     } catch (error) {
       devLog(describeError(error));
@@ -61,7 +61,7 @@ export function InvitationPage() {
 
   const share = async (value: string) => {
     try {
-      await appShare().share({
+      await sharePort.get().share({
         text: invitationText(value, invitationLink(value)),
         subject: INVITATION_SUBJECT,
       });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { registerLocalFile } from '@/common/networking/multipart';
+import { registerLocalFile } from '@/platform/files/local_files';
 import { UNREACHABLE_MESSAGE } from '@/common/networking/network_exception';
 import {
   onSessionEnded,

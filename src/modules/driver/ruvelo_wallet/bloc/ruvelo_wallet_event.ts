@@ -1,5 +1,5 @@
 import { valueRecord } from '@/common/utils/record';
 
-export class RuveloWalletGetSummary extends valueRecord('RuveloWalletEvent.getSummary', []) {}
+export class RuveloWalletGetSummary extends valueRecord('RuveloWalletEvent.getSummary', {}) {}
 
 export type RuveloWalletEvent = RuveloWalletGetSummary;

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { WalletTransactionsModel } from '@/modules/driver/ruvelo_wallet/models/wallet_transactions_model';
-import { localDate, signedAmount } from './transaction_format';
+import { malaysiaDate, signedAmount } from './transaction_format';
 import { TransactionStatus } from './transaction_status';
 import './transaction.css';
 
@@ -29,7 +29,7 @@ export function TransactionCard({ transactionModel: tx, onTap, padding }: Transa
       <span className="rv-tx-card__row rv-tx-card__row--second">
         <span className="rv-tx-card__grey">{tx.description ?? ''}</span>
         <span className="rv-tx-card__fill" />
-        <span className="rv-tx-card__grey">{localDate(tx.createdAt, 'dd MMM yyyy')}</span>
+        <span className="rv-tx-card__grey">{malaysiaDate(tx.createdAt, 'dd MMM yyyy')}</span>
       </span>
     </button>
   );

@@ -1,9 +1,9 @@
 import { Fragment, type ReactNode } from 'react';
+import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
 import type { WalletTransactionsModel } from '@/modules/driver/ruvelo_wallet/models/wallet_transactions_model';
-import { localDate, signedAmount } from '@/modules/driver/transaction/widgets/transaction_format';
+import { malaysiaDate, signedAmount } from '@/modules/driver/transaction/widgets/transaction_format';
 import { TransactionStatus } from '@/modules/driver/transaction/widgets/transaction_status';
-import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import './transaction_details.css';
 
 /** One transaction's details, shown as a sheet. */
@@ -15,7 +15,7 @@ export function TransactionDetailsPage({
   const rows: [string, ReactNode][] = [
     ['Transaction Type', tx.title ?? ''],
     ['Transaction Info', tx.description ?? ''],
-    ['Date/Time', localDate(tx.createdAt, 'dd MMM yyyy\nhh:mm:ss a')],
+    ['Date/Time', malaysiaDate(tx.createdAt, 'dd MMM yyyy\nhh:mm:ss a')],
     ['Ref ID', tx.referenceId ?? ''],
     ['Status', <TransactionStatus key="status" status={tx.status} large />],
   ];

@@ -10,7 +10,7 @@ import { loadingOverlay } from '@/common/services/loading/loading_overlay';
 import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { asset } from '@/common/widgets/asset';
 import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
-import { deviceInfo } from '@/platform/device/device_info';
+import { deviceInfoPort } from '@/platform/device/device_info';
 import './permission_pages.css';
 
 function StepButton({ done, label, onPressed }: { done: boolean; label: string; onPressed: () => void }) {
@@ -29,7 +29,7 @@ export function AskPermissionPage() {
   const router = useRouter();
   const bloc = useBloc(SettingsBloc);
   const state = useBlocState(bloc);
-  const isAndroid = deviceInfo().platform === 'android';
+  const isAndroid = deviceInfoPort.get().platform === 'android';
   const location = state instanceof SettingsLoaded && state.isPermissionLocation;
   const background = state instanceof SettingsLoaded && state.isBackgroundPermission;
 

@@ -2,14 +2,14 @@ import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { reportUncaughtError } from '@/common/utils/uncaught';
 import { asset } from '@/common/widgets/asset';
 import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
-import { deviceInfo } from '@/platform/device/device_info';
-import { openStoreListing } from '@/platform/launcher/store_listing';
+import { deviceInfoPort } from '@/platform/device/device_info';
+import { openStoreListing } from '@/app/config/store_listing';
 import './permission_pages.css';
 
 /** The installed version is too old; nothing leads from here back into the app. */
 export function VersionOutdatedPage() {
   const update = () => {
-    openStoreListing(deviceInfo().platform).catch(reportUncaughtError);
+    openStoreListing(deviceInfoPort.get().platform).catch(reportUncaughtError);
   };
   return (
     <div className="permission-page permission-page--centred" data-testid="version-outdated-page">

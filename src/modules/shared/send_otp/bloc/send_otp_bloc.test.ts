@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API_PREFIX } from '../../../../../sandbox/server';
 import { readPreference, readToken, StoreKey } from '@/common/services/session_store';
 import { printValue } from '@/common/utils/record';
-import { setDeviceInfo } from '@/platform/device/device_info';
+import { deviceInfoPort } from '@/platform/device/device_info';
 import { LocalPushMessaging } from '@/platform/push/local_push_messaging';
-import { setPushMessaging } from '@/platform/push/push_messaging';
-import { MemoryStore, setAppStores } from '@/platform/storage';
+import { pushMessagingPort } from '@/platform/push/push_messaging';
+import { MemoryStore, storesPort } from '@/platform/storage';
 import { CreateAccountRepository } from '@/repositories/create_account_repository';
 import { PhoneRepository } from '@/repositories/phone_repository';
 import { ProfileRepository } from '@/repositories/profile_repository';
@@ -74,15 +74,15 @@ async function verify() {
 }
 beforeEach(async () => {
   writes = [];
-  setAppStores({ preferences: new RecordingStore(), secure: new RecordingStore() });
+  storesPort.use({ preferences: new RecordingStore(), secure: new RecordingStore() });
   backend.sandbox.controls.reset();
-  setDeviceInfo({
+  deviceInfoPort.use({
     platform: 'android',
     deviceId: () => Promise.resolve('device-7'),
     appVersion: () => Promise.resolve('1.0.0'),
   });
   const push = new LocalPushMessaging();
-  setPushMessaging(push);
+  pushMessagingPort.use(push);
   pushToken = (await push.getToken())!;
   bloc = new SendOtpBloc(new PhoneRepository(), new ProfileRepository());
   states = [];

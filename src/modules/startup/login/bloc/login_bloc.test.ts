@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API_PREFIX } from '../../../../../sandbox/server';
 import { readPreference, readToken, StoreKey } from '@/common/services/session_store';
 import { setUncaughtErrorHandler } from '@/common/utils/uncaught';
-import { setDeviceInfo } from '@/platform/device/device_info';
+import { deviceInfoPort } from '@/platform/device/device_info';
 import { LocalPushMessaging } from '@/platform/push/local_push_messaging';
-import { setPushMessaging, type PushMessaging } from '@/platform/push/push_messaging';
+import { pushMessagingPort, type PushMessaging } from '@/platform/push/push_messaging';
 import { LoginRepository } from '@/repositories/login_repository';
 import { ProfileRepository } from '@/repositories/profile_repository';
 import { RegistrationRepository } from '@/repositories/registration_repository';
@@ -29,12 +29,12 @@ function fill(phone: string, password: string) {
 const loginRequests = () => backend.sandbox.controls.requests.filter((r) => r.path === `${API_PREFIX}/login`);
 beforeEach(() => {
   deviceId = 'device-42';
-  setDeviceInfo({
+  deviceInfoPort.use({
     platform: 'android',
     deviceId: () => Promise.resolve(deviceId),
     appVersion: () => Promise.resolve('1.0.0'),
   });
-  setPushMessaging(new LocalPushMessaging());
+  pushMessagingPort.use(new LocalPushMessaging());
   bloc = new LoginBloc(new LoginRepository(), new RegistrationRepository(), new ProfileRepository());
   states = collectStates(bloc);
 });
@@ -130,7 +130,9 @@ describe('LoginBloc', () => {
     fill('123456789', 'Passw0rd!');
     bloc.add(new LoginTapLogin());
     await new Promise((done) => setTimeout(done, 30));
-    setPushMessaging({ getToken: () => Promise.reject(new Error('no token')) } as unknown as PushMessaging);
+    pushMessagingPort.use({
+      getToken: () => Promise.reject(new Error('no token')),
+    } as unknown as PushMessaging);
     deviceId = 'device-42';
     bloc.add(new LoginTapLogin());
     await new Promise((done) => setTimeout(done, 30));

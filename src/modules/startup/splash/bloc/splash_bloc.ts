@@ -2,8 +2,8 @@ import { readAccessToken } from '@/app/config/networking/api_util';
 import { Bloc, type Emitter } from '@/common/bloc/bloc';
 import { NetworkException } from '@/common/networking/network_exception';
 import { reportUncaughtError } from '@/common/utils/uncaught';
-import { deepLinks, type DeepLinks } from '@/platform/deep_links/deep_links';
-import { deviceInfo, type DeviceInfo } from '@/platform/device/device_info';
+import { deepLinksPort, type DeepLinks } from '@/platform/deep_links/deep_links';
+import { deviceInfoPort, type DeviceInfo } from '@/platform/device/device_info';
 import type { RegistrationRepository } from '@/repositories/registration_repository';
 import type { VersionRepository } from '@/repositories/version_repository';
 import { isOutdated, VersionFormatError } from './app_version_check';
@@ -25,7 +25,7 @@ export interface SplashPlatform {
   readonly links: () => DeepLinks;
 }
 
-const defaultPlatform: SplashPlatform = { device: deviceInfo, links: deepLinks };
+const defaultPlatform: SplashPlatform = { device: deviceInfoPort.get, links: deepLinksPort.get };
 
 export const VERSION_CHECK_FAILED_MESSAGE = 'Unable to check the app version.';
 export const STATUS_CHECK_FAILED_MESSAGE = 'Unable to check your registration status.';

@@ -16,7 +16,7 @@ import { NotificationInit } from '@/app/global/notification/bloc/notification_ev
 import { useBloc, useBlocListener } from '@/common/bloc/react';
 import { DialogService } from '@/common/services/dialog/dialog_service';
 import { asset } from '@/common/widgets/asset';
-import { deepLinks } from '@/platform/deep_links/deep_links';
+import { deepLinksPort } from '@/platform/deep_links/deep_links';
 import { SplashBloc } from '../bloc/splash_bloc';
 import { SplashCheckVersion } from '../bloc/splash_event';
 import {
@@ -55,7 +55,8 @@ function leaveFor(state: SplashState): Leave | null {
 /** Reads the link that opened the app and starts the checks with it. */
 async function deepLink(bloc: SplashBloc): Promise<SplashCheckVersion> {
   // An opening link that can't be read is no link: the checks must start in any case.
-  const uri = await deepLinks()
+  const uri = await deepLinksPort
+    .get()
     .initialLink()
     .catch(() => null);
   const check = new SplashCheckVersion({ isDeepLink: uri !== null, uri });

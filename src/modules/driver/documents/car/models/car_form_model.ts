@@ -22,4 +22,22 @@ export function vehicleFormShape<K extends string>(frontViewKey: K) {
   };
 }
 
-export class CarFormModel extends valueModel('CarFormModel', vehicleFormShape('carFrontViewKey')) {}
+/** What a vehicle's printable form leaves out: the owner's name and the picture keys. */
+export function vehicleMasks<K extends string>(frontViewKey: K) {
+  return {
+    masked: [
+      'ownerName',
+      'jpjGrantKey',
+      frontViewKey,
+      'insuranceFirstPageKey',
+      'insuranceSecondPageKey',
+      'roadtaxKey',
+    ] as const,
+  };
+}
+
+export class CarFormModel extends valueModel(
+  'CarFormModel',
+  vehicleFormShape('carFrontViewKey'),
+  vehicleMasks('carFrontViewKey'),
+) {}

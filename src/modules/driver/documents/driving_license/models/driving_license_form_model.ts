@@ -8,4 +8,11 @@ export const licenseFormShape = {
   expiredDate: textOrEmpty,
 };
 
-export class DrivingLicenseFormModel extends valueModel('DrivingLicenseFormModel', licenseFormShape) {}
+/** Picture keys open the stored pictures: they are not printed. */
+export const licenseMasks = { masked: ['frontViewKey', 'backViewKey'] as const };
+
+export class DrivingLicenseFormModel extends valueModel(
+  'DrivingLicenseFormModel',
+  licenseFormShape,
+  licenseMasks,
+) {}

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { formatMalaysiaTime, malaysiaDate } from './malaysia_time';
+import { formatMoney, parseMoney, toSen } from './money';
+
+describe('money', () => {
+  it.each([
+    [5, '5.00'],
+    [12.5, '12.50'],
+    [256.4, '256.40'],
+    [0, '0.00'],
+    [12.345, '12.35'],
+    [0.1 + 0.2, '0.30'],
+    [1_000_000, '1000000.00'],
+  ])('%s is written %s', (amount, text) => {
+    expect(formatMoney(amount)).toBe(text);
+  });
+
+  it.each([
+    ['10', 10],
+    ['10.00', 10],
+    ['10.', 10],
+    ['.5', 0.5],
+    ['0', 0],
+    ['25.55', 25.55],
+    ['007', 7],
+  ])('the typed amount %j reads %s', (text, amount) => {
+    expect(parseMoney(text)).toBe(amount);
+  });
+
+  it.each(['', '.', ' 10', '10 ', '-5', '+5', '1e3', '12.345', '10..0', '1,000', 'Infinity', '0x10', 'abc'])(
+    'the typed text %j is no amount',
+    (text) => {
+      expect(parseMoney(text)).toBeNull();
+    },
+  );
+
+  it('compares in whole sen', () => {
+    expect(toSen(0.1 + 0.2)).toBe(toSen(0.3));
+    expect(toSen(50.01)).toBeGreaterThan(toSen(50));
+  });
+});
+
+describe('Malaysia time', () => {
+  it.each([
+    ['2023-01-31T20:00:00Z', 'dd/MM/yyyy', '01/02/2023'],
+    ['2023-01-31T15:59:59Z', 'dd/MM/yyyy', '31/01/2023'],
+    ['2023-01-31T16:00:00Z', 'dd MMM yyyy\nhh:mm:ss a', '01 Feb 2023\n12:00:00 AM'],
+    ['2023-06-15T05:04:03Z', 'dd MMMM yyyy hh:mm a', '15 June 2023 01:04 PM'],
+    ['2023-06-15T04:00:00+08:00', 'HH:mm', '04:00'],
+  ])('%s with %j reads %j', (iso, pattern, text) => {
+    expect(malaysiaDate(iso, pattern)).toBe(text);
+  });
+
+  it('an absent or unreadable time reads empty', () => {
+    expect(malaysiaDate(null, 'dd/MM/yyyy')).toBe('');
+    expect(malaysiaDate('yesterday', 'dd/MM/yyyy')).toBe('');
+  });
+
+  it('does not follow the process zone', () => {
+    const moment = new Date('2023-01-31T20:00:00Z');
+    expect(formatMalaysiaTime(moment, 'dd/MM/yyyy HH')).toBe('01/02/2023 04');
+  });
+});

@@ -1,0 +1,136 @@
+import { useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+
+// A long list of which only the entries in and near the view are in the document; the space of the
+// others is kept, so the scroll bar and the scroll position stay those of the whole list. A list of
+// hundreds or thousands of entries then renders, and grows, as fast as a few.
+
+/** Entries kept in the document above and below the visible ones, so a quick scroll shows no blank. */
+const OVERSCAN = 3;
+
+export interface ListWindow {
+  readonly start: number;
+  readonly end: number;
+  readonly before: number;
+  readonly after: number;
+}
+
+/** The entries from `start` to `end` (exclusive) that cover the view, and the space of the others. */
+export function windowOf(
+  heights: readonly number[],
+  scrollTop: number,
+  viewHeight: number,
+  gap: number,
+  paddingTop: number,
+): ListWindow {
+  const top = scrollTop - paddingTop;
+  const bottom = top + viewHeight;
+  let offset = 0;
+  let first = heights.length;
+  let last = heights.length;
+  for (let i = 0; i < heights.length; i++) {
+    const next = offset + heights[i]! + gap;
+    if (first === heights.length && next > top) first = i;
+    if (offset >= bottom) {
+      last = i;
+      break;
+    }
+    offset = next;
+  }
+  const start = Math.max(0, Math.min(first, heights.length - 1) - OVERSCAN);
+  const end = Math.min(heights.length, last + OVERSCAN);
+  let before = 0;
+  for (let i = 0; i < start; i++) before += heights[i]! + gap;
+  let after = 0;
+  for (let i = end; i < heights.length; i++) after += heights[i]! + gap;
+  return { start, end, before, after };
+}
+
+export interface WindowedListProps<T extends object> {
+  readonly items: readonly T[];
+  readonly itemKey: (item: T, index: number) => string | number;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** An entry's height before it has been measured, in pixels. */
+  readonly estimatedHeight: (item: T, index: number) => number;
+  /** The gap between two entries and the padding above the first, as the list's style sheet sets them. */
+  readonly gap: number;
+  readonly paddingTop: number;
+  readonly className: string;
+  readonly windowClassName: string;
+  readonly slotClassName: string;
+  readonly testId: string;
+  /** Shown after the last entry (a notice, a retry). */
+  readonly footer?: ReactNode;
+  readonly onScroll?: (list: HTMLDivElement) => void;
+  /** Hears the list's scrolling element as it is mounted and removed. */
+  readonly onList?: (list: HTMLDivElement | null) => void;
+}
+
+export function WindowedList<T extends object>(props: WindowedListProps<T>) {
+  const { items, itemKey, renderItem, estimatedHeight, gap, paddingTop, onScroll, onList } = props;
+  const scroller = useRef<HTMLDivElement | null>(null);
+  // Measured heights by entry: new entries start from the estimate.
+  const [measured] = useState(() => new WeakMap<T, number>());
+  const [scrollTop, setScrollTop] = useState(0);
+  const [viewHeight, setViewHeight] = useState(() =>
+    typeof window === 'undefined' ? 0 : window.innerHeight,
+  );
+  const [, remeasured] = useReducer((count: number) => count + 1, 0);
+
+  const heights = items.map((item, i) => measured.get(item) ?? estimatedHeight(item, i));
+  const { start, end, before, after } = windowOf(heights, scrollTop, viewHeight, gap, paddingTop);
+  const shown = items.slice(start, end);
+
+  useLayoutEffect(() => {
+    const list = scroller.current;
+    if (!list) return;
+    // After layout, off the path that renders a new list: entries that differ from their estimate
+    // correct the window once.
+    const observer = new ResizeObserver((entries) => {
+      let changed = false;
+      for (const entry of entries) {
+        const target = entry.target as HTMLElement;
+        if (target === list) {
+          setViewHeight(list.clientHeight);
+          continue;
+        }
+        const item = items[Number(target.dataset.index)];
+        const height = target.offsetHeight;
+        if (item && height > 0 && measured.get(item) !== height) {
+          measured.set(item, height);
+          changed = true;
+        }
+      }
+      if (changed) remeasured();
+    });
+    observer.observe(list);
+    for (const slot of list.querySelectorAll('[data-index]')) observer.observe(slot);
+    return () => observer.disconnect();
+  }, [items, measured, start, end]);
+
+  const setRef = (element: HTMLDivElement | null) => {
+    scroller.current = element;
+    onList?.(element);
+  };
+
+  return (
+    <div
+      ref={setRef}
+      className={props.className}
+      data-testid={props.testId}
+      data-total={items.length}
+      onScroll={(event) => {
+        setScrollTop(event.currentTarget.scrollTop);
+        onScroll?.(event.currentTarget);
+      }}
+    >
+      <div className={props.windowClassName} style={{ paddingTop: before, paddingBottom: after }}>
+        {shown.map((item, i) => (
+          <div key={itemKey(item, start + i)} className={props.slotClassName} data-index={start + i}>
+            {renderItem(item, start + i)}
+          </div>
+        ))}
+      </div>
+      {props.footer}
+    </div>
+  );
+}

@@ -1,0 +1,113 @@
+import { useEffect, useRef } from 'react';
+import { locator } from '@/app/config/locator';
+import { useRouter } from '@/app/config/router/use_router';
+import { useBloc, useBlocListener, useBlocState } from '@/common/bloc/react';
+import { DialogService } from '@/common/services/dialog/dialog_service';
+import { loadingOverlay } from '@/common/services/loading/loading_overlay';
+import { RuveloColors } from '@/common/themes/ruvelo_theme';
+import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
+import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
+import { DateInputText } from '@/common/widgets/forms/date_input_text';
+import { InputText } from '@/common/widgets/forms/input_text';
+import { blurOutsideFields, hideKeyboard } from '@/common/widgets/keyboard';
+import { shownDate, storedDayOf } from '@/modules/driver/documents/form_framework/calendar_date';
+import { showDatePicker } from '@/modules/driver/documents/form_framework/views/date_picker';
+import { FileAttachmentWidget } from '@/modules/shared/components/widgets/file_attachment_widget';
+import { EditEvpBloc } from '../bloc/edit_evp_bloc';
+import {
+  EditEvpGet,
+  EditEvpImageClear,
+  EditEvpSubmitEvp,
+  EditEvpUpdateEvpDate,
+  EditEvpUpdateEvpImage,
+  EditEvpUpdateEvpNo,
+} from '../bloc/edit_evp_event';
+import { EditEvpError, EditEvpLoading, EditEvpSuccessUpdated, EditEvpUpdated } from '../bloc/edit_evp_state';
+import './edit_evp_page.css';
+
+/** A stored date, or date-time, as "dd MMMM yyyy"; a text that is no date is shown as it is. */
+function shownEvpDate(value: string | null | undefined): string {
+  if (!value) return '';
+  return shownDate(storedDayOf(value) ?? value);
+}
+
+/** Replacing the EVP permit on record: number, expiry date and proof picture. */
+export function EditEVPPage() {
+  const router = useRouter();
+  const bloc = useBloc(EditEvpBloc);
+  const state = useBlocState(bloc);
+  // Once saved, the page is on its way out: the reload that follows is not this page's to show.
+  const leaving = useRef(false);
+  const saving = useRef(false);
+
+  useEffect(() => {
+    bloc.add(new EditEvpGet());
+  }, [bloc]);
+
+  useBlocListener(bloc, (next) => {
+    if (leaving.current) return;
+    if (next instanceof EditEvpSuccessUpdated) {
+      leaving.current = true;
+      loadingOverlay.showSuccess('Updated');
+      router.pop();
+    } else if (next instanceof EditEvpError) {
+      void locator.get(DialogService).showBulletPointDialog(next.errMsg);
+    } else if (next instanceof EditEvpLoading) {
+      if (next.isLoading) loadingOverlay.show('Loading');
+      else loadingOverlay.dismiss();
+    } else if (next instanceof EditEvpUpdated && next.isLoading !== saving.current) {
+      saving.current = next.isLoading;
+      if (next.isLoading) loadingOverlay.show('Loading');
+      else loadingOverlay.dismiss();
+    }
+  });
+
+  const form = state instanceof EditEvpUpdated ? state : null;
+  const pictureKey = form?.updatedEvpKey ?? null;
+
+  const pickDate = async () => {
+    hideKeyboard();
+    const day = await showDatePicker(storedDayOf(form?.updatedEvpDate ?? '') ?? '');
+    if (day) bloc.add(new EditEvpUpdateEvpDate({ value: day }));
+  };
+
+  const pictureAction = async () => {
+    if (pictureKey !== null) {
+      bloc.add(new EditEvpImageClear());
+      return;
+    }
+    const path = await locator.get(DialogService).showImageSourceBottomSheet();
+    if (path) bloc.add(new EditEvpUpdateEvpImage({ value: path }));
+  };
+
+  return (
+    <div className="edit-evp-page" data-testid="edit-evp-page" onClick={blurOutsideFields}>
+      <RuveloAppBar title="Edit EVP" titleColor={RuveloColors.white} backgroundColor={RuveloColors.primary} />
+      <div className="edit-evp-page__body">
+        <InputText
+          label="EVP No."
+          value={form?.updatedEvpNo ?? ''}
+          onChanged={(value) => bloc.add(new EditEvpUpdateEvpNo({ value }))}
+          onSubmitted={() => undefined}
+        />
+        <DateInputText
+          label="EVP Expired Date"
+          value={shownEvpDate(form?.updatedEvpDate)}
+          onTap={() => void pickDate()}
+        />
+        <FileAttachmentWidget
+          label="Proof of EVP"
+          fileKey={pictureKey}
+          errorText={null}
+          onAction={() => void pictureAction()}
+        />
+        <RuveloButton
+          label="Save"
+          backgroundColor={RuveloColors.primary}
+          labelColor={RuveloColors.white}
+          onPressed={() => bloc.add(new EditEvpSubmitEvp())}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,121 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { WalletRepository } from '@/repositories/wallet_repository';
+import { collectStates } from '@/test_support/collect_states';
+import { useTestBackend } from '@/test_support/use_test_backend';
+import { TransactionBloc } from './transaction_bloc';
+import {
+  TransactionGetList,
+  TransactionGetNextPage,
+  TransactionRetryNextPage,
+  TransactionStopFetching,
+} from './transaction_event';
+import { TransactionNextPageFailed, TransactionSuccess } from './transaction_state';
+
+// The stand-in's approved driver holds 23 transactions: pages of 10, 10 and 3.
+const backend = useTestBackend();
+let bloc: TransactionBloc;
+
+beforeEach(async () => {
+  await backend.signIn('partner-1001');
+  bloc = new TransactionBloc(new WalletRepository());
+});
+
+const pagesAsked = () =>
+  backend.sandbox.controls.requests.map((request) => request.path.replace(/^.*\?page=/, ''));
+
+/** The page delivered and taken over, as the list page does on each delivery. */
+async function delivered(page: number): Promise<string[]> {
+  await vi.waitUntil(
+    () =>
+      bloc.state instanceof TransactionSuccess &&
+      bloc.state.isFetching &&
+      bloc.state.transactions.meta.currentPage === page,
+  );
+  const rows = (bloc.state as TransactionSuccess).transactions.data.map((row) => row.id!);
+  bloc.add(new TransactionStopFetching());
+  return rows;
+}
+
+describe('TransactionBloc', () => {
+  it('pages through to the last page, each page asked for once, and then asks for nothing', async () => {
+    const states = collectStates(bloc);
+    bloc.add(new TransactionGetList());
+    const rows = await delivered(1);
+    expect(states).toEqual([
+      'TransactionState.loading(isLoading: true)',
+      'TransactionState.loading(isLoading: false)',
+      expect.stringMatching(/^TransactionState\.success\(transactions: .*, isFetching: true\)$/),
+      expect.stringMatching(/^TransactionState\.success\(transactions: .*, isFetching: false\)$/),
+    ]);
+    for (const page of [2, 3]) {
+      // The list's scroll listener fires again and again while it stands at the end.
+      bloc.add(new TransactionGetNextPage());
+      bloc.add(new TransactionGetNextPage());
+      rows.push(...(await delivered(page)));
+      bloc.add(new TransactionGetNextPage());
+    }
+    bloc.add(new TransactionGetNextPage());
+    await new Promise((done) => setTimeout(done, 50));
+    expect(pagesAsked()).toEqual(['1', '2', '3']);
+    const stored = backend.sandbox.state.drivers.get('partner-1001')!.wallet.transactions;
+    expect(rows).toEqual(stored.map((row) => row.id));
+  });
+
+  it('a failed later page keeps the page held, asks nothing more on scrolling, and can be retried', async () => {
+    bloc.add(new TransactionGetList());
+    await delivered(1);
+    backend.sandbox.controls.failNext({
+      status: 500,
+      body: { statusCode: 500, message: 'Try later' },
+      path: '/wallet/transactions',
+    });
+    const states = collectStates(bloc);
+    bloc.add(new TransactionGetNextPage());
+    await vi.waitUntil(() => bloc.state instanceof TransactionNextPageFailed);
+    expect(states.slice(0, 3)).toEqual([
+      'TransactionState.loading(isLoading: true)',
+      'TransactionState.loading(isLoading: false)',
+      'TransactionState.error(errMsg: Try later)',
+    ]);
+    bloc.add(new TransactionGetNextPage());
+    await new Promise((done) => setTimeout(done, 50));
+    expect(pagesAsked()).toEqual(['1', '2']);
+
+    bloc.add(new TransactionRetryNextPage());
+    await delivered(2);
+    expect(pagesAsked()).toEqual(['1', '2', '2']);
+  });
+
+  it('a first page that gets no answer ends in the initial state with the message', async () => {
+    backend.sandbox.controls.dropNext({ path: '/wallet/transactions' });
+    const states = collectStates(bloc);
+    bloc.add(new TransactionGetList());
+    await vi.waitUntil(() => states.length === 4);
+    expect(states[1]).toBe('TransactionState.loading(isLoading: false)');
+    expect(states[2]).toMatch(/^TransactionState\.error\(errMsg: Unable to reach the server/);
+    expect(states[3]).toBe('TransactionState.initial()');
+    bloc.add(new TransactionRetryNextPage());
+    bloc.add(new TransactionGetNextPage());
+    await new Promise((done) => setTimeout(done, 50));
+    expect(pagesAsked()).toEqual(['1']);
+  });
+
+  it('a page still under way when the list starts over is not delivered into the new list', async () => {
+    bloc.add(new TransactionGetList());
+    await delivered(1);
+    backend.sandbox.controls.delayNext({ path: '/wallet/transactions', ms: 200 });
+    const pagesDelivered: number[] = [];
+    const stop = bloc.subscribe((state) => {
+      if (state instanceof TransactionSuccess && state.isFetching) {
+        pagesDelivered.push(state.transactions.meta.currentPage);
+      }
+    });
+    bloc.add(new TransactionGetNextPage());
+    await vi.waitUntil(() => pagesAsked().length === 2);
+    bloc.add(new TransactionGetList());
+    await delivered(1);
+    await new Promise((done) => setTimeout(done, 300));
+    stop();
+    expect(pagesDelivered).toEqual([1]);
+  });
+});
