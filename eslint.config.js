@@ -41,6 +41,8 @@ export default defineConfig(
       '@typescript-eslint/no-floating-promises': 'error',
       // `onClick={() => bloc.add(event)}` reads better than a braced body that discards nothing.
       '@typescript-eslint/no-confusing-void-expression': ['error', { ignoreArrowShorthand: true }],
+      // `this: void` marks the methods of a port that are safe to pass around unbound.
+      '@typescript-eslint/no-invalid-void-type': ['error', { allowAsThisParameter: true }],
       // Numbers print the same in a template as through String(); only objects and the like mislead.
       '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
     },
