@@ -54,7 +54,8 @@ async function watched(
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   let settled = false;
-  let timedOut = false;
+  // Set by the timer while the call runs: widened, or the checker takes it for always false.
+  let timedOut = false as boolean;
 
   const arm = () => {
     // A handler kept in a resent request's copied options must not wake a finished request.

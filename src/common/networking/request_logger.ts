@@ -35,8 +35,8 @@ function printBody(body: unknown): string {
     }
   }
   // A function or a symbol has no JSON form: stringify gives undefined, whatever its type says.
-  const json: string | undefined = JSON.stringify(maskBody(body));
-  return json ?? '';
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- see above
+  return JSON.stringify(maskBody(body)) ?? '';
 }
 
 function write(text: string): void {

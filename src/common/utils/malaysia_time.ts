@@ -39,18 +39,29 @@ interface WallClock {
 }
 
 function wallClock(date: Date): WallClock {
-  const parts: Record<string, number> = {};
+  const parts = new Map<string, number>();
   for (const part of partsFormat.formatToParts(date)) {
-    if (part.type !== 'literal') parts[part.type] = Number(part.value);
+    if (part.type !== 'literal') parts.set(part.type, Number(part.value));
   }
-  return {
-    year: parts.year!,
-    month: parts.month!,
-    day: parts.day!,
-    hour: parts.hour!,
-    minute: parts.minute!,
-    second: parts.second!,
+  const read = (type: keyof WallClock): number => {
+    const value = parts.get(type);
+    if (value === undefined) throw new RangeError(`The date format gave no ${type}`);
+    return value;
   };
+  return {
+    year: read('year'),
+    month: read('month'),
+    day: read('day'),
+    hour: read('hour'),
+    minute: read('minute'),
+    second: read('second'),
+  };
+}
+
+function monthName(month: number): string {
+  const name = MONTHS[month - 1];
+  if (name === undefined) throw new RangeError(`No month ${month}`);
+  return name;
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -62,9 +73,9 @@ function token(clock: WallClock, name: string): string {
     case 'yyyy':
       return String(clock.year).padStart(4, '0');
     case 'MMMM':
-      return MONTHS[clock.month - 1]!;
+      return monthName(clock.month);
     case 'MMM':
-      return MONTHS[clock.month - 1]!.slice(0, 3);
+      return monthName(clock.month).slice(0, 3);
     case 'MM':
       return pad(clock.month);
     case 'dd':

@@ -28,6 +28,7 @@ export function windowOf(
   let first = heights.length;
   let last = heights.length;
   for (let i = 0; i < heights.length; i++) {
+    // eslint-disable-next-line @typescript-eslint/no-non-null-assertion -- i < heights.length; the window is worked out on every scroll
     const next = offset + heights[i]! + gap;
     if (first === heights.length && next > top) first = i;
     if (offset >= bottom) {
@@ -39,8 +40,10 @@ export function windowOf(
   const start = Math.max(0, Math.min(first, heights.length - 1) - OVERSCAN);
   const end = Math.min(heights.length, last + OVERSCAN);
   let before = 0;
+  // eslint-disable-next-line @typescript-eslint/no-non-null-assertion -- start <= heights.length
   for (let i = 0; i < start; i++) before += heights[i]! + gap;
   let after = 0;
+  // eslint-disable-next-line @typescript-eslint/no-non-null-assertion -- i < heights.length
   for (let i = end; i < heights.length; i++) after += heights[i]! + gap;
   return { start, end, before, after };
 }
