@@ -36,7 +36,7 @@ async function dayHeaders(page: Page): Promise<Record<number, string>> {
       await frame();
       for (const slot of element.querySelectorAll<HTMLElement>('[data-index]')) {
         const day = slot.querySelector('[data-testid="transaction-day"]');
-        if (day) seen[Number(slot.dataset.index)] = day.textContent ?? '';
+        if (day) seen[Number(slot.dataset.index)] = day.textContent;
       }
       if (top >= element.scrollHeight) return seen;
     }

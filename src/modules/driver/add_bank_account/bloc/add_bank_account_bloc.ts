@@ -112,10 +112,14 @@ export class AddBankAccountBloc extends Bloc<AddBankAccountEvent, AddBankAccount
     const account = form.currentBank;
     const bankId = account.refBanks?.id;
     if (!bankId || !holderNameFilled(account.accountHolderName) || !account.accountNumber) {
-      return this.#refuse(emit, form, FORM_INCOMPLETE);
+      this.#refuse(emit, form, FORM_INCOMPLETE);
+      return;
     }
     const action = accountAction(account, this.#editing);
-    if (action === 'unaddressable') return this.#refuse(emit, form, ACCOUNT_UNADDRESSABLE);
+    if (action === 'unaddressable') {
+      this.#refuse(emit, form, ACCOUNT_UNADDRESSABLE);
+      return;
+    }
     const body = new BankAccountSubmissionModel({
       accountHolderName: account.accountHolderName ?? '',
       accountNumber: account.accountNumber,
@@ -124,6 +128,7 @@ export class AddBankAccountBloc extends Bloc<AddBankAccountEvent, AddBankAccount
     });
     await this.#call(emit, form, async () => {
       if (action === 'create') await this.bankRepository.addBankAccount(body);
+      // eslint-disable-next-line @typescript-eslint/no-non-null-assertion -- accountAction gives 'update' only for an account with an id
       else await this.bankRepository.updateBankAccount(body, account.id!);
       emit(new AddBankAccountLoading({ isLoading: false }));
       emit(new AddBankAccountSuccess());
@@ -136,8 +141,12 @@ export class AddBankAccountBloc extends Bloc<AddBankAccountEvent, AddBankAccount
     if (!(form instanceof AddBankAccountUpdated)) return;
     const action = accountAction(form.currentBank, this.#editing);
     if (action === 'create') return;
-    if (action === 'unaddressable') return this.#refuse(emit, form, ACCOUNT_UNADDRESSABLE);
+    if (action === 'unaddressable') {
+      this.#refuse(emit, form, ACCOUNT_UNADDRESSABLE);
+      return;
+    }
     await this.#call(emit, form, async () => {
+      // eslint-disable-next-line @typescript-eslint/no-non-null-assertion -- as above: neither 'create' nor 'unaddressable' here
       await this.bankRepository.deleteBankAccount(form.currentBank.id!);
       emit(new AddBankAccountLoading({ isLoading: false }));
       emit(new AddBankAccountDeleted());

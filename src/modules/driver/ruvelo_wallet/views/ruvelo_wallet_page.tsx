@@ -165,7 +165,7 @@ export function RuveloWalletPage() {
           slot="fixed"
           onIonRefresh={(event) => {
             wallet.add(new RuveloWalletGetSummary());
-            void event.detail.complete();
+            event.detail.complete();
           }}
         >
           <IonRefresherContent />

@@ -114,10 +114,12 @@ export class WithdrawBloc extends Bloc<WithdrawEvent, WithdrawState> {
       emit(form);
       return;
     }
-    const account = form.defaultBank!;
+    const account = form.defaultBank;
+    // The refusal above has turned away a form without an account to pay into.
+    if (!account?.id) return;
     emit(new WithdrawLoading({ isLoading: true }));
     try {
-      await this.walletRepository.withdraw(amount, account.id!);
+      await this.walletRepository.withdraw(amount, account.id);
     } catch (error) {
       if (error instanceof NetworkException && error.unanswered) return this.#unconfirmed(form, emit);
       emit(new WithdrawLoading({ isLoading: false }));

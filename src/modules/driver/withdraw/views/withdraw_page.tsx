@@ -133,7 +133,7 @@ function Form({ form, bloc }: { form: WithdrawUpdated; bloc: WithdrawBloc }) {
         {PRESETS.map(([label, flag, event]) => (
           <RuveloSingleButton
             key={label}
-            isChosen={form[flag] === true}
+            isChosen={form[flag]}
             label={label}
             onPressed={() => bloc.add(event())}
           />

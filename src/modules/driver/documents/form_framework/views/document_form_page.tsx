@@ -146,7 +146,10 @@ function FormField<F, Field extends string, Err extends { readonly message: stri
           options={spec.options}
           value={text}
           errorText={errorText}
-          onChoose={(index) => bloc.add(new spec.options[index]!.event())}
+          onChoose={(index) => {
+            const option = spec.options[index];
+            if (option) bloc.add(new option.event());
+          }}
         />
       );
     case 'date':

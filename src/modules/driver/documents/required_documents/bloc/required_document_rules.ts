@@ -56,7 +56,7 @@ const HEADERS: Readonly<Record<string, ChecklistHeader>> = {
  * forms: it gets the plain "complete the steps" header, and the cards tell each document's state.
  */
 export function checklistHeader(registrationStatus: string): ChecklistHeader {
-  return Object.hasOwn(HEADERS, registrationStatus) ? HEADERS[registrationStatus]! : KICK_OFF;
+  return (Object.hasOwn(HEADERS, registrationStatus) ? HEADERS[registrationStatus] : undefined) ?? KICK_OFF;
 }
 
 type DocumentStatusField = Exclude<keyof RegistrationStatusResponse, 'registrationStatus' | 'toJson'>;
