@@ -5,6 +5,7 @@ import { openApp } from './support/app';
 import { expect, test } from './support/fixtures';
 import { signedIn } from './support/session';
 import { squarePng } from './support/png';
+import { recordToasts, toasts } from './support/notices';
 
 // The document forms as a driver meets them: each opens as a sheet over the checklist with the
 // stored copy, takes pictures from the gallery, checks its rules and pictures on "Save", and sends
@@ -16,23 +17,6 @@ const NEWCOMER = 'partner-1005';
 const APPROVED = 'partner-1001';
 
 const png = () => squarePng(2, [0, 139, 255]);
-
-/** Records every toast's text: they stay only half a second, too short to wait for under load. */
-async function recordToasts(page: Page) {
-  await page.addInitScript(() => {
-    const shown: string[] = [];
-    (window as unknown as { toasts: string[] }).toasts = shown;
-    new MutationObserver((changes) => {
-      for (const node of changes.flatMap((change) => [...change.addedNodes])) {
-        if (node instanceof HTMLElement && node.tagName === 'ION-TOAST') {
-          queueMicrotask(() => shown.push(String((node as HTMLElement & { message?: unknown }).message)));
-        }
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-
-const toasts = (page: Page) => page.evaluate(() => (window as unknown as { toasts: string[] }).toasts);
 
 async function openAs(page: Page, sandbox: Sandbox, partnerId: string) {
   await signedIn(page.context(), sandbox, { partnerId });
