@@ -3,6 +3,7 @@ import { API_PREFIX, type Sandbox } from '../sandbox/server';
 import { openApp, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 import { signedIn } from './support/session';
+import { notices, recordNotices } from './support/notices';
 
 // The registration checklist as a driver who is not yet approved meets it, against the stand-in.
 
@@ -13,22 +14,6 @@ const pagesOf = (page: Page) =>
 
 const calls = (sandbox: Sandbox, method: string, path: string) =>
   sandbox.controls.requests.filter((r) => r.method === method && r.path === `${API_PREFIX}${path}`);
-
-/** Records the text of every success notice the overlay is asked to show from now on. */
-async function recordNotices(page: Page) {
-  await page.evaluate(() => {
-    const overlay = window.__quandor!.loading;
-    const shown: string[] = [];
-    (window as unknown as { notices: string[] }).notices = shown;
-    const showSuccess = overlay.showSuccess.bind(overlay);
-    overlay.showSuccess = (text: string) => {
-      shown.push(text);
-      showSuccess(text);
-    };
-  });
-}
-
-const notices = (page: Page) => page.evaluate(() => (window as unknown as { notices: string[] }).notices);
 
 async function openChecklist(page: Page, sandbox: Sandbox, partnerId: string) {
   await signedIn(page.context(), sandbox, { partnerId });

@@ -1,10 +1,11 @@
-import { deflateSync } from 'node:zlib';
 import type { Locator, Page } from '@playwright/test';
 import type { DocumentKind } from '../src/modules/driver/documents/document_forms';
 import type { Sandbox } from '../sandbox/server';
 import { openApp } from './support/app';
 import { expect, test } from './support/fixtures';
 import { signedIn } from './support/session';
+import { squarePng } from './support/png';
+import { recordToasts, toasts } from './support/notices';
 
 // The document forms as a driver meets them: each opens as a sheet over the checklist with the
 // stored copy, takes pictures from the gallery, checks its rules and pictures on "Save", and sends
@@ -15,52 +16,7 @@ const REJECTED = 'partner-1004';
 const NEWCOMER = 'partner-1005';
 const APPROVED = 'partner-1001';
 
-/** A small valid PNG: a 2 × 2 blue square. */
-function png(): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (bytes: Buffer) => {
-    let c = 0xffffffff;
-    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff]! ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const head = Buffer.alloc(4);
-    head.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type), data]);
-    const tail = Buffer.alloc(4);
-    tail.writeUInt32BE(crc(body));
-    return Buffer.concat([head, body, tail]);
-  };
-  const header = Buffer.from([0, 0, 0, 2, 0, 0, 0, 2, 8, 2, 0, 0, 0]);
-  const rows = Buffer.concat(Array.from({ length: 2 }, () => Buffer.from([0, 0, 139, 255, 0, 139, 255])));
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-/** Records every toast's text: they stay only half a second, too short to wait for under load. */
-async function recordToasts(page: Page) {
-  await page.addInitScript(() => {
-    const shown: string[] = [];
-    (window as unknown as { toasts: string[] }).toasts = shown;
-    new MutationObserver((changes) => {
-      for (const node of changes.flatMap((change) => [...change.addedNodes])) {
-        if (node instanceof HTMLElement && node.tagName === 'ION-TOAST') {
-          queueMicrotask(() => shown.push(String((node as HTMLElement & { message?: unknown }).message)));
-        }
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-
-const toasts = (page: Page) => page.evaluate(() => (window as unknown as { toasts: string[] }).toasts);
+const png = () => squarePng(2, [0, 139, 255]);
 
 async function openAs(page: Page, sandbox: Sandbox, partnerId: string) {
   await signedIn(page.context(), sandbox, { partnerId });

@@ -3,6 +3,7 @@ import { API_PREFIX, type Sandbox } from '../sandbox/server';
 import { openApp, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 import { signedIn } from './support/session';
+import { notices, recordNotices } from './support/notices';
 
 // The whole registration road in the browser, as a driver goes it: the checklist, every form
 // with its pictures, "Done", the review's approval and the home screen; and the resubmission of a
@@ -122,22 +123,6 @@ const posts = (sandbox: Sandbox, path: string) =>
 
 const card = (checklist: Locator, step: number) =>
   checklist.locator(`[data-testid="doc-card"][data-step="${step}"]`);
-
-/** Records the text of every success notice the overlay is asked to show from now on. */
-async function recordNotices(page: Page) {
-  await page.evaluate(() => {
-    const overlay = window.__quandor!.loading;
-    const shown: string[] = [];
-    (window as unknown as { notices: string[] }).notices = shown;
-    const showSuccess = overlay.showSuccess.bind(overlay);
-    overlay.showSuccess = (text: string) => {
-      shown.push(text);
-      showSuccess(text);
-    };
-  });
-}
-
-const notices = (page: Page) => page.evaluate(() => (window as unknown as { notices: string[] }).notices);
 
 async function openChecklist(page: Page, sandbox: Sandbox, partnerId: string): Promise<Locator> {
   await signedIn(page.context(), sandbox, { partnerId });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
 import { openApp, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
+import { recordToasts, toasts } from './support/notices';
 
 // The sign-in road as a driver meets it: the splash decides where the app opens, the switch
 // screen leads to the sign-in sheet, and a signed-in driver goes on by registration status.
@@ -26,23 +27,6 @@ async function seedDevice(page: Page, session: { accessToken: string; refreshTok
     [DEVICE_ID, PUSH_TOKEN, session] as const,
   );
 }
-
-/** Records every toast's text: they stay only half a second, too short to wait for under load. */
-async function recordToasts(page: Page) {
-  await page.addInitScript(() => {
-    const shown: string[] = [];
-    (window as unknown as { toasts: string[] }).toasts = shown;
-    new MutationObserver((changes) => {
-      for (const node of changes.flatMap((change) => [...change.addedNodes])) {
-        if (node instanceof HTMLElement && node.tagName === 'ION-TOAST') {
-          queueMicrotask(() => shown.push(String((node as HTMLElement & { message?: unknown }).message)));
-        }
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-
-const toasts = (page: Page) => page.evaluate(() => (window as unknown as { toasts: string[] }).toasts);
 
 function sessionOf(sandbox: Sandbox, partnerId: string) {
   return sandbox.state.issueSession(partnerId);

@@ -1,16 +1,24 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../utils/log';
-import { valueRecord } from '../utils/record';
+import { field, valueRecord } from '../utils/record';
 import { setUncaughtErrorHandler } from '../utils/uncaught';
 import { AppBlocObserver } from './app_bloc_observer';
 import { Bloc, setBlocObserver } from './bloc';
 
-class CounterValue extends valueRecord<{ value: number }>('CounterState.value', ['value']) {}
-class CounterSet extends valueRecord<{ value: number }>('CounterEvent.set', ['value']) {}
-class CounterSlowSet extends valueRecord<{ value: number }>('CounterEvent.slowSet', ['value']) {}
-class CounterFail extends valueRecord('CounterEvent.fail', []) {}
-class CounterSave extends valueRecord<{ value: number }>('CounterEvent.save', ['value']) {}
-class CounterUnhandled extends valueRecord('CounterEvent.unhandled', []) {}
+class CounterValue extends valueRecord('CounterState.value', {
+  value: field<number>(),
+}) {}
+class CounterSet extends valueRecord('CounterEvent.set', {
+  value: field<number>(),
+}) {}
+class CounterSlowSet extends valueRecord('CounterEvent.slowSet', {
+  value: field<number>(),
+}) {}
+class CounterFail extends valueRecord('CounterEvent.fail', {}) {}
+class CounterSave extends valueRecord('CounterEvent.save', {
+  value: field<number>(),
+}) {}
+class CounterUnhandled extends valueRecord('CounterEvent.unhandled', {}) {}
 type CounterEvent = CounterSet | CounterSlowSet | CounterFail | CounterSave | CounterUnhandled;
 
 class CounterBloc extends Bloc<CounterEvent, CounterValue> {

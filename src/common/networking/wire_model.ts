@@ -8,7 +8,7 @@ import {
   type JsonObject,
   type Shape,
 } from '../utils/json';
-import { valueRecord, type RecordMethods, type RecordOptions } from '../utils/record';
+import { valueRecordOf, type RecordMethods, type RecordOptions } from '../utils/record';
 
 // The two kinds of wire model, each declared once as a shape of fields:
 // - plain records (`wireModel`): read and written under the shape's keys, compared by identity, so
@@ -158,7 +158,7 @@ export function valueModel<S extends Shape>(
 ): ValueModelClass<S> {
   const model = jsonModel(name, shape) as unknown as JsonModel<Fields<S>>;
   const complete = withDefaults(shape);
-  const Base = valueRecord<Record<string, unknown>>(
+  const Base = valueRecordOf<Record<string, unknown>>(
     name,
     Object.keys(shape),
     options as RecordOptions<Record<string, unknown>>,

@@ -1,13 +1,15 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import { field, MASK, optionalField, valueRecord } from './record';
 
-class Form extends valueRecord<{ phone: string | null; password: string | null; tags: string[] | null }>(
-  'LoginFormModel',
-  ['phone', 'password', 'tags'],
-  { masked: ['password'] },
-) {}
-class Loaded extends valueRecord<{ form: Form }>('LoginState.updated', ['form']) {}
-class Initial extends valueRecord('LoginState.initial', []) {}
+class Form extends valueRecord('LoginFormModel', {
+  phone: field<string | null>(),
+  password: field<string | null>({ masked: true }),
+  tags: field<string[] | null>(),
+}) {}
+class Loaded extends valueRecord('LoginState.updated', {
+  form: field<Form>(),
+}) {}
+class Initial extends valueRecord('LoginState.initial', {}) {}
 
 describe('valueRecord', () => {
   it('compares and hashes by content, nested records and lists included', () => {

@@ -70,25 +70,24 @@ export type FieldsOf<S extends FieldSpecs> = { readonly [K in RequiredKeys<S>]: 
  * `name` is the printable prefix: "LoginState.initial" for a member of a closed family,
  * "LoginFormModel" for a lone record; the specs' order is the printable form's field order.
  */
-export function valueRecord<S extends FieldSpecs>(name: string, specs: S): RecordClass<FieldsOf<S>>;
-/** The older form, naming the fields twice (type and list); new records use the specs. */
-export function valueRecord<F extends object = object>(
+export function valueRecord<S extends FieldSpecs>(name: string, specs: S): RecordClass<FieldsOf<S>> {
+  const names = Object.keys(specs);
+  const masked = names.filter((key) => specs[key]?.masked);
+  return recordClass<FieldsOf<S>>(name, names as (keyof FieldsOf<S> & string)[], {
+    masked: masked as (keyof FieldsOf<S> & string)[],
+  });
+}
+
+/**
+ * A record class from a list of field names, for the builders that derive the names themselves
+ * (wire models from their shapes, route arguments); records written by hand use `valueRecord`.
+ */
+export function valueRecordOf<F extends object>(
   name: string,
   fields: readonly (keyof F & string)[],
-  options?: RecordOptions<F>,
-): RecordClass<F>;
-export function valueRecord<F extends object>(
-  name: string,
-  fieldsOrSpecs: readonly string[] | FieldSpecs,
   options: RecordOptions<F> = {},
 ): RecordClass<F> {
-  if (!Array.isArray(fieldsOrSpecs)) {
-    const specs = fieldsOrSpecs as FieldSpecs;
-    const names = Object.keys(specs);
-    const masked = names.filter((key) => specs[key]?.masked) as (keyof F & string)[];
-    return recordClass<F>(name, names as (keyof F & string)[], { masked });
-  }
-  return recordClass<F>(name, fieldsOrSpecs as readonly (keyof F & string)[], options);
+  return recordClass<F>(name, fields, options);
 }
 
 function recordClass<F extends object>(

@@ -1,4 +1,4 @@
-import { MASK, printValue, valueRecord, type RecordClass } from '@/common/utils/record';
+import { MASK, printValue, valueRecordOf, type RecordClass } from '@/common/utils/record';
 
 // Arguments records of the routes: value records whose printable form is
 // "NameArgs{key: …, field: …}". Masked fields (tokens, request headers) print as the fixed mask.
@@ -26,7 +26,7 @@ export function routeArgs<F extends object>(
   const order = ['key', ...fields] as (keyof ArgsFields<F> & string)[];
   const masked = new Set<string>(options.masked ?? []);
   const defaults = (options.defaults ?? {}) as Record<string, unknown>;
-  const Base = valueRecord<ArgsFields<F>>(name, order) as unknown as abstract new (
+  const Base = valueRecordOf<ArgsFields<F>>(name, order) as unknown as abstract new (
     values: Record<string, unknown>,
   ) => object;
 

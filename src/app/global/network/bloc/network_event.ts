@@ -1,4 +1,4 @@
-import { valueRecord } from '@/common/utils/record';
+import { field, valueRecord } from '@/common/utils/record';
 
 /** A failed HTTP answer: its status and decoded body. Answers have no value equality. */
 export class FailedAnswer {
@@ -13,11 +13,10 @@ export class FailedAnswer {
 }
 
 /** Every failed call's answer, or null when the request got no answer. */
-export class NetworkExceptionHandling extends valueRecord<{ response: FailedAnswer | null }>(
-  'NetworkEvent.exceptionHandling',
-  ['response'],
-) {}
+export class NetworkExceptionHandling extends valueRecord('NetworkEvent.exceptionHandling', {
+  response: field<FailedAnswer | null>(),
+}) {}
 
-export class NetworkLogout extends valueRecord('NetworkEvent.logout', []) {}
+export class NetworkLogout extends valueRecord('NetworkEvent.logout', {}) {}
 
 export type NetworkEvent = NetworkExceptionHandling | NetworkLogout;

@@ -1,12 +1,11 @@
-import { valueRecord } from '@/common/utils/record';
+import { field, valueRecord } from '@/common/utils/record';
 import type { FcmData } from '../models/fcm_data';
 
-export class NotificationInit extends valueRecord('NotificationEvent.init', []) {}
+export class NotificationInit extends valueRecord('NotificationEvent.init', {}) {}
 
 /** A notice to show: a foreground push message, or the job channel's new jobs. */
-export class NotificationReceiveMessage extends valueRecord<{ data: FcmData }>(
-  'NotificationEvent.receiveMessage',
-  ['data'],
-) {}
+export class NotificationReceiveMessage extends valueRecord('NotificationEvent.receiveMessage', {
+  data: field<FcmData>(),
+}) {}
 
 export type NotificationEvent = NotificationInit | NotificationReceiveMessage;

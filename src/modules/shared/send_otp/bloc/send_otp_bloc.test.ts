@@ -60,7 +60,7 @@ const codeRequests = () =>
     .map((r) => ({ call: `${r.method} ${r.path.slice(API_PREFIX.length)}`, body: r.body }));
 
 async function open(otpType: OtpType, phone: string, createAccountToken?: string) {
-  bloc.add(new SendOtpInit({ otpType, createAccountToken }));
+  bloc.add(new SendOtpInit({ otpType, createAccountToken: createAccountToken ?? null }));
   bloc.add(new SendOtpUpdatePhone({ value: phone }));
   bloc.add(new SendOtpRequest());
   await vi.waitUntil(() => bloc.state instanceof SendOtpUpdated && updated().devCode !== null);

@@ -1,20 +1,20 @@
-import { valueRecord } from '@/common/utils/record';
+import { field, optionalField, valueRecord } from '@/common/utils/record';
 import type { OtpType } from '../utils/otp_type_enum';
 
 /** Sent by the phone page each time it opens. */
-export class SendOtpInit extends valueRecord<{
-  otpType: OtpType;
-  createAccountToken?: string | null | undefined;
-}>('SendOtpEvent.init', ['otpType', 'createAccountToken'], { masked: ['createAccountToken'] }) {}
-export class SendOtpUpdatePhone extends valueRecord<{ value: string }>('SendOtpEvent.updatePhone', [
-  'value',
-]) {}
-export class SendOtpUpdateOtp extends valueRecord<{ value: string }>('SendOtpEvent.updateOtp', ['value'], {
-  masked: ['value'],
+export class SendOtpInit extends valueRecord('SendOtpEvent.init', {
+  otpType: field<OtpType>(),
+  createAccountToken: optionalField<string>({ masked: true }),
 }) {}
-export class SendOtpRequest extends valueRecord('SendOtpEvent.request', []) {}
-export class SendOtpResend extends valueRecord('SendOtpEvent.resend', []) {}
-export class SendOtpVerification extends valueRecord('SendOtpEvent.verification', []) {}
+export class SendOtpUpdatePhone extends valueRecord('SendOtpEvent.updatePhone', {
+  value: field<string>(),
+}) {}
+export class SendOtpUpdateOtp extends valueRecord('SendOtpEvent.updateOtp', {
+  value: field<string>({ masked: true }),
+}) {}
+export class SendOtpRequest extends valueRecord('SendOtpEvent.request', {}) {}
+export class SendOtpResend extends valueRecord('SendOtpEvent.resend', {}) {}
+export class SendOtpVerification extends valueRecord('SendOtpEvent.verification', {}) {}
 
 export type SendOtpEvent =
   SendOtpInit | SendOtpUpdatePhone | SendOtpUpdateOtp | SendOtpRequest | SendOtpResend | SendOtpVerification;

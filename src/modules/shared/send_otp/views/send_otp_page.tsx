@@ -47,7 +47,7 @@ export function SentOtpPage({ args }: { args: SendOtpPageRouteArgs }) {
   const state = useBlocState(bloc);
 
   useEffect(() => {
-    bloc.add(new SendOtpInit({ otpType: args.otpType, createAccountToken: args.createAccounttoken }));
+    bloc.add(new SendOtpInit({ otpType: args.otpType, createAccountToken: args.createAccounttoken ?? null }));
   }, [bloc, args]);
 
   useBlocListener(bloc, (next) => {

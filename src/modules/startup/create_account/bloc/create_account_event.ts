@@ -1,32 +1,28 @@
-import { valueRecord } from '@/common/utils/record';
+import { field, valueRecord } from '@/common/utils/record';
 
-export class CreateAccountResetState extends valueRecord('CreateAccountEvent.resetState', []) {}
-export class CreateAccountNameChanged extends valueRecord<{ value: string }>(
-  'CreateAccountEvent.nameChanged',
-  ['value'],
-) {}
-export class CreateAccountEmailChanged extends valueRecord<{ value: string }>(
-  'CreateAccountEvent.emailChanged',
-  ['value'],
-) {}
-export class CreateAccountRefChanged extends valueRecord<{ value: string }>('CreateAccountEvent.refChanged', [
-  'value',
-]) {}
-export class CreateAccountPasswordChanged extends valueRecord<{ value: string }>(
-  'CreateAccountEvent.passwordChanged',
-  ['value'],
-  { masked: ['value'] },
-) {}
-export class CreateAccountConfirmPasswordChanged extends valueRecord<{ value: string }>(
+export class CreateAccountResetState extends valueRecord('CreateAccountEvent.resetState', {}) {}
+export class CreateAccountNameChanged extends valueRecord('CreateAccountEvent.nameChanged', {
+  value: field<string>(),
+}) {}
+export class CreateAccountEmailChanged extends valueRecord('CreateAccountEvent.emailChanged', {
+  value: field<string>(),
+}) {}
+export class CreateAccountRefChanged extends valueRecord('CreateAccountEvent.refChanged', {
+  value: field<string>(),
+}) {}
+export class CreateAccountPasswordChanged extends valueRecord('CreateAccountEvent.passwordChanged', {
+  value: field<string>({ masked: true }),
+}) {}
+export class CreateAccountConfirmPasswordChanged extends valueRecord(
   'CreateAccountEvent.confirmPasswordChanged',
-  ['value'],
-  { masked: ['value'] },
+  {
+    value: field<string>({ masked: true }),
+  },
 ) {}
-export class CreateAccountTermsChanged extends valueRecord<{ value: boolean | null }>(
-  'CreateAccountEvent.termsChanged',
-  ['value'],
-) {}
-export class CreateAccountSubmit extends valueRecord('CreateAccountEvent.submit', []) {}
+export class CreateAccountTermsChanged extends valueRecord('CreateAccountEvent.termsChanged', {
+  value: field<boolean | null>(),
+}) {}
+export class CreateAccountSubmit extends valueRecord('CreateAccountEvent.submit', {}) {}
 
 export type CreateAccountEvent =
   | CreateAccountResetState

@@ -1,14 +1,14 @@
 import { isValidEmail } from '@/common/utils/validator';
 import { rule, type FieldErrors } from '@/common/validator/rule_table';
-import { valueRecord } from '@/common/utils/record';
+import { field, valueRecord } from '@/common/utils/record';
 import type { CreateAccountFormModel } from '../models/create_account_form_model';
 
 export type CreateAccountFormField = 'name' | 'email' | 'ref' | 'password' | 'confirmPassword';
 
-export class CreateAccountFormError extends valueRecord<{ field: CreateAccountFormField; message: string }>(
-  'CreateAccountFormError',
-  ['field', 'message'],
-) {}
+export class CreateAccountFormError extends valueRecord('CreateAccountFormError', {
+  field: field<CreateAccountFormField>(),
+  message: field<string>(),
+}) {}
 
 export type CreateAccountFormErrors = FieldErrors<CreateAccountFormField, CreateAccountFormError>;
 

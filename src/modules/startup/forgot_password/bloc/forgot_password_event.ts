@@ -1,21 +1,18 @@
-import { valueRecord } from '@/common/utils/record';
+import { field, valueRecord } from '@/common/utils/record';
 
 /** Sent by the page each time it opens, with the reset token of the verified code. */
-export class ForgotPasswordInit extends valueRecord<{ forgotPasswordToken: string }>(
-  'ForgotPasswordEvent.init',
-  ['forgotPasswordToken'],
-  { masked: ['forgotPasswordToken'] },
-) {}
-export class ForgotPasswordSubmit extends valueRecord('ForgotPasswordEvent.submit', []) {}
-export class ForgotPasswordUpdatePassword extends valueRecord<{ value: string }>(
-  'ForgotPasswordEvent.updatePassword',
-  ['value'],
-  { masked: ['value'] },
-) {}
-export class ForgotPasswordUpdateConfirmPassword extends valueRecord<{ value: string }>(
+export class ForgotPasswordInit extends valueRecord('ForgotPasswordEvent.init', {
+  forgotPasswordToken: field<string>({ masked: true }),
+}) {}
+export class ForgotPasswordSubmit extends valueRecord('ForgotPasswordEvent.submit', {}) {}
+export class ForgotPasswordUpdatePassword extends valueRecord('ForgotPasswordEvent.updatePassword', {
+  value: field<string>({ masked: true }),
+}) {}
+export class ForgotPasswordUpdateConfirmPassword extends valueRecord(
   'ForgotPasswordEvent.updateConfirmPassword',
-  ['value'],
-  { masked: ['value'] },
+  {
+    value: field<string>({ masked: true }),
+  },
 ) {}
 
 export type ForgotPasswordEvent =

@@ -1,5 +1,5 @@
 import { rule, type FieldErrors } from '@/common/validator/rule_table';
-import { valueRecord } from '@/common/utils/record';
+import { field, valueRecord } from '@/common/utils/record';
 import {
   PASSWORD_PATTERN,
   PASSWORD_PATTERN_MESSAGE,
@@ -8,10 +8,10 @@ import type { ForgotPasswordFormModel } from '../models/forgot_password_form_mod
 
 export type ForgotPasswordFormField = 'password' | 'confirmPassword';
 
-export class ForgotPasswordFormError extends valueRecord<{ field: ForgotPasswordFormField; message: string }>(
-  'ForgotPasswordFormError',
-  ['field', 'message'],
-) {}
+export class ForgotPasswordFormError extends valueRecord('ForgotPasswordFormError', {
+  field: field<ForgotPasswordFormField>(),
+  message: field<string>(),
+}) {}
 
 export type ForgotPasswordFormErrors = FieldErrors<ForgotPasswordFormField, ForgotPasswordFormError>;
 

@@ -1,13 +1,13 @@
 import { rule, type FieldErrors } from '@/common/validator/rule_table';
-import { valueRecord } from '@/common/utils/record';
+import { field, valueRecord } from '@/common/utils/record';
 import type { LoginFormModel } from '../models/login_form_model';
 
 export type LoginFormField = 'phone' | 'password';
 
-export class LoginFormError extends valueRecord<{ field: LoginFormField; message: string }>(
-  'LoginFormError',
-  ['field', 'message'],
-) {}
+export class LoginFormError extends valueRecord('LoginFormError', {
+  field: field<LoginFormField>(),
+  message: field<string>(),
+}) {}
 
 export type LoginFormErrors = FieldErrors<LoginFormField, LoginFormError>;
 

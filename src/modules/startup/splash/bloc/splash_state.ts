@@ -1,15 +1,17 @@
 import type { ExceptionMessage } from '@/common/networking/network_exception';
-import { valueRecord } from '@/common/utils/record';
+import { field, valueRecord } from '@/common/utils/record';
 
-export class SplashInitial extends valueRecord('SplashState.initial', []) {}
-export class SplashNewUser extends valueRecord('SplashState.newUser', []) {}
-export class SplashUserLoginSuccess extends valueRecord('SplashState.userLoginSuccess', []) {}
-export class SplashDocumentNotApproved extends valueRecord('SplashState.documentNotApproved', []) {}
-export class SplashVersionOutdated extends valueRecord('SplashState.versionOutdated', []) {}
-export class SplashReferral extends valueRecord<{ referralCode: string }>('SplashState.referral', [
-  'referralCode',
-]) {}
-export class SplashError extends valueRecord<{ errMsg: ExceptionMessage }>('SplashState.error', ['errMsg']) {}
+export class SplashInitial extends valueRecord('SplashState.initial', {}) {}
+export class SplashNewUser extends valueRecord('SplashState.newUser', {}) {}
+export class SplashUserLoginSuccess extends valueRecord('SplashState.userLoginSuccess', {}) {}
+export class SplashDocumentNotApproved extends valueRecord('SplashState.documentNotApproved', {}) {}
+export class SplashVersionOutdated extends valueRecord('SplashState.versionOutdated', {}) {}
+export class SplashReferral extends valueRecord('SplashState.referral', {
+  referralCode: field<string>(),
+}) {}
+export class SplashError extends valueRecord('SplashState.error', {
+  errMsg: field<ExceptionMessage>(),
+}) {}
 
 export type SplashState =
   | SplashInitial
