@@ -1,25 +1,30 @@
 import type { AxiosResponse } from 'axios';
 import { encodeBody, type Headers, type RequestBody } from './http_body';
 
+type HttpClientModule = typeof import('./http_client');
+
+// Kept once loaded: asking the module loader again on every call costs more than the call itself.
+let loadedClient: HttpClientModule | null = null;
+
 export class BaseNetwork {
   /** The client's adapter bounds each direction by inactivity (see inactivity_limit.ts). */
   requestOptions(headers: Headers, method: string) {
     return { method, headers };
   }
 
-  async callNetwork(
-    url: string,
-    method: string,
-    headers: Headers,
-    data?: RequestBody,
-  ): Promise<AxiosResponse> {
+  callNetwork(url: string, method: string, headers: Headers, data?: RequestBody): Promise<AxiosResponse> {
     const body = encodeBody(method, headers, data);
-    const { sharedClient } = await import('./http_client');
-    return sharedClient().request({
-      ...this.requestOptions(body.headers, method),
-      url,
-      data: body.data,
-      multipart: body.multipart,
+    const send = ({ sharedClient }: HttpClientModule) =>
+      sharedClient().request({
+        ...this.requestOptions(body.headers, method),
+        url,
+        data: body.data,
+        multipart: body.multipart,
+      });
+    if (loadedClient) return send(loadedClient);
+    return import('./http_client').then((module) => {
+      loadedClient = module;
+      return send(module);
     });
   }
 }
