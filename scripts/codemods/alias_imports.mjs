@@ -18,8 +18,8 @@ const pattern = /((?:from|import)\s*\(?\s*)(['"])((?:\.\.\/){2,}[^'"]*)\2/g;
 let changed = 0;
 for (const file of files(src)) {
   const text = readFileSync(file, 'utf8');
-  const next = text.replace(pattern, (whole, lead, quote, spec) => {
-    const target = resolve(dirname(file), spec);
+  const next = text.replace(pattern, (whole, lead, quote, imported) => {
+    const target = resolve(dirname(file), imported);
     const inSrc = relative(src, target);
     if (inSrc.startsWith('..')) return whole; // outside src (the stand-in, for tests)
     return `${lead}${quote}@/${inSrc.split('\\').join('/')}${quote}`;

@@ -106,33 +106,33 @@ function formCase<
     title: definition.title,
     withValidation: doc !== 'vaccination',
     vehicle: definition.vehicleSubmit === true,
-    pictures: fields.flatMap((spec) =>
-      spec.kind === 'picture'
+    pictures: fields.flatMap((entry) =>
+      entry.kind === 'picture'
         ? [
             {
-              key: spec.key,
-              required: spec.required,
-              updated: (path: string | null) => new spec.updated({ path }),
-              uploaded: (key: string) => new spec.uploaded({ key }),
-              clear: () => new spec.clear(),
+              key: entry.key,
+              required: entry.required,
+              updated: (path: string | null) => new entry.updated({ path }),
+              uploaded: (key: string) => new entry.uploaded({ key }),
+              clear: () => new entry.clear(),
             },
           ]
         : [],
     ),
-    texts: fields.flatMap((spec) =>
-      spec.kind === 'picture' || spec.kind === 'choice'
+    texts: fields.flatMap((entry) =>
+      entry.kind === 'picture' || entry.kind === 'choice'
         ? []
-        : [{ key: spec.key, edit: (value: string) => new spec.event({ value }) }],
+        : [{ key: entry.key, edit: (value: string) => new entry.event({ value }) }],
     ),
     newBloc: (registration = new RegistrationRepository()) =>
       make(registration, new AttachmentRepository()) as unknown as Bloc<object, unknown>,
     empty: () => definition.emptyForm(),
     filled(prefix) {
       const values: Record<string, string> = {};
-      for (const spec of fields) {
-        if (spec.kind === 'picture') values[spec.key] = `pictures/${prefix}/${spec.key}.png`;
-        else if (spec.kind === 'choice') values[spec.key] = spec.options[0]!.value;
-        else values[spec.key] = SAMPLE_TEXT[spec.kind]!;
+      for (const entry of fields) {
+        if (entry.kind === 'picture') values[entry.key] = `pictures/${prefix}/${entry.key}.png`;
+        else if (entry.kind === 'choice') values[entry.key] = entry.options[0]!.value;
+        else values[entry.key] = SAMPLE_TEXT[entry.kind]!;
       }
       return definition.emptyForm().copyWith(values);
     },

@@ -42,14 +42,14 @@ describe('valueRecord', () => {
   });
 });
 
-describe('records declared by their field specs', () => {
+describe('records declared by their field types', () => {
   class SignInForm extends valueRecord('SignInForm', {
     phone: field<string>(),
     password: field<string>({ masked: true }),
     referral: optionalField<string>(),
   }) {}
 
-  it('keep the specs order, mask what is masked and default what is optional to null', () => {
+  it('keep the declared order, mask what is masked and default what is optional to null', () => {
     const form = new SignInForm({ phone: '123', password: 'Passw0rd!' });
     expect(String(form)).toBe(`SignInForm(phone: 123, password: ${MASK}, referral: null)`);
     expect(

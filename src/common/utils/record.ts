@@ -59,7 +59,7 @@ type SpecType<F> = F extends FieldSpec<infer T> ? T : never;
 type RequiredKeys<S> = { [K in keyof S]: S[K] extends FieldSpec<unknown, true> ? never : K }[keyof S];
 type OptionalKeys<S> = Exclude<keyof S, RequiredKeys<S>>;
 
-/** The fields a record declared by its specs holds. */
+/** The fields a record declared by its field types holds. */
 export type FieldsOf<S extends FieldSpecs> = { readonly [K in RequiredKeys<S>]: SpecType<S[K]> } & {
   readonly [K in OptionalKeys<S>]?: SpecType<S[K]>;
 };
@@ -68,11 +68,11 @@ export type FieldsOf<S extends FieldSpecs> = { readonly [K in RequiredKeys<S>]: 
  * Base class for one record member, its fields declared once:
  * `class JoblistAccept extends valueRecord('JoblistEvent.accept', { jobId: field<string>() }) {}`.
  * `name` is the printable prefix: "LoginState.initial" for a member of a closed family,
- * "LoginFormModel" for a lone record; the specs' order is the printable form's field order.
+ * "LoginFormModel" for a lone record; the declared order is the printable form's field order.
  */
-export function valueRecord<S extends FieldSpecs>(name: string, specs: S): RecordClass<FieldsOf<S>> {
-  const names = Object.keys(specs);
-  const masked = names.filter((key) => specs[key]?.masked);
+export function valueRecord<S extends FieldSpecs>(name: string, fieldTypes: S): RecordClass<FieldsOf<S>> {
+  const names = Object.keys(fieldTypes);
+  const masked = names.filter((key) => fieldTypes[key]?.masked);
   return recordClass<FieldsOf<S>>(name, names as (keyof FieldsOf<S> & string)[], {
     masked: masked as (keyof FieldsOf<S> & string)[],
   });

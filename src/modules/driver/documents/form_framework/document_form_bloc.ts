@@ -61,7 +61,7 @@ export abstract class DocumentFormBloc<
     super(new definition.states.initial());
     this.#definition = definition;
     this.#pictureFields = definition.fields.filter(
-      (spec): spec is PictureFieldSpec<Field, E> => spec.kind === 'picture',
+      (entry): entry is PictureFieldSpec<Field, E> => entry.kind === 'picture',
     );
     const { events } = definition;
     this.on(events.resetState, this.#resetState);
@@ -69,10 +69,10 @@ export abstract class DocumentFormBloc<
     this.on(events.fetch, this.#fetch);
     this.on(events.submit, this.#submit, 'droppable');
     this.on(events.sheetClosed, this.#sheetClosed);
-    for (const spec of definition.fields) {
-      if (spec.kind === 'picture') this.#onPicture(spec);
-      else if (spec.kind === 'choice') this.#onChoice(spec);
-      else this.#onText(spec);
+    for (const entry of definition.fields) {
+      if (entry.kind === 'picture') this.#onPicture(entry);
+      else if (entry.kind === 'choice') this.#onChoice(entry);
+      else this.#onText(entry);
     }
   }
 
@@ -84,77 +84,77 @@ export abstract class DocumentFormBloc<
     return requireState(this.state, this.#definition.states.updated, event);
   }
 
-  #onText(spec: TextFieldSpec<Field, E>): void {
-    this.on(spec.event, (event: E & { value: string }, emit) => {
+  #onText(entry: TextFieldSpec<Field, E>): void {
+    this.on(entry.event, (event: E & { value: string }, emit) => {
       const current = this.#updated(event);
-      emit(current.copyWith({ form: withValue(current.form, spec.key, event.value) }));
+      emit(current.copyWith({ form: withValue(current.form, entry.key, event.value) }));
     });
   }
 
-  #onChoice(spec: ChoiceFieldSpec<Field, E>): void {
-    for (const option of spec.options) {
+  #onChoice(entry: ChoiceFieldSpec<Field, E>): void {
+    for (const option of entry.options) {
       this.on(option.event, (event, emit) => {
         const current = this.#updated(event);
-        emit(current.copyWith({ form: withValue(current.form, spec.key, option.value) }));
+        emit(current.copyWith({ form: withValue(current.form, entry.key, option.value) }));
       });
     }
   }
 
-  #onPicture(spec: PictureFieldSpec<Field, E>): void {
-    this.on(spec.updated, (event, emit) => {
+  #onPicture(entry: PictureFieldSpec<Field, E>): void {
+    this.on(entry.updated, (event, emit) => {
       const current = this.#updated(event);
       if (event.path == null) {
-        emit(current.copyWith({ form: withValue(current.form, spec.key, null) }));
+        emit(current.copyWith({ form: withValue(current.form, entry.key, null) }));
         return;
       }
-      return this.#upload(spec, event.path);
+      return this.#upload(entry, event.path);
     });
-    this.on(spec.uploaded, (event, emit) => this.#applyUpload(spec, event, emit));
-    this.on(spec.clear, (event, emit) => {
+    this.on(entry.uploaded, (event, emit) => this.#applyUpload(entry, event, emit));
+    this.on(entry.clear, (event, emit) => {
       const current = this.#updated(event);
-      const key = valueOf(current.form, spec.key);
+      const key = valueOf(current.form, entry.key);
       if (typeof key !== 'string') return;
       // The stored picture stays in the store until a save without it has gone through.
-      this.#opening?.pick(spec.key);
-      emit(current.copyWith({ form: withValue(current.form, spec.key, null) }));
+      this.#opening?.pick(entry.key);
+      emit(current.copyWith({ form: withValue(current.form, entry.key, null) }));
       if (this.#opening?.dropped(key)) this.#discard(key);
     });
   }
 
   /** Nothing is shown while the upload runs; its key comes back as the picture's upload event. */
-  async #upload(spec: PictureFieldSpec<Field, E>, path: string): Promise<void> {
+  async #upload(entry: PictureFieldSpec<Field, E>, path: string): Promise<void> {
     const opening = this.#opening;
-    const pick = opening?.pick(spec.key) ?? 0;
+    const pick = opening?.pick(entry.key) ?? 0;
     let key: string | null;
     try {
       key = (await this.attachmentRepository.storeCdn(path)).key;
     } catch (error) {
       if (!(error instanceof NetworkException)) this.addError(error);
-      if (opening && opening.isLatestPick(spec.key, pick)) {
+      if (opening && opening.isLatestPick(entry.key, pick)) {
         this.add(new this.#definition.events.triggerErrorDialog({ errMsg: messageOf(error) }));
       }
       return;
     }
     if (key === null) return;
-    if (!opening || opening !== this.#opening || !opening.isLatestPick(spec.key, pick)) {
+    if (!opening || opening !== this.#opening || !opening.isLatestPick(entry.key, pick)) {
       // A newer pick, or no form any more: nothing will ever refer to this picture.
       this.#discard(key);
       return;
     }
     opening.uploaded(key);
-    this.add(new spec.uploaded({ key }));
+    this.add(new entry.uploaded({ key }));
   }
 
-  #applyUpload(spec: PictureFieldSpec<Field, E>, event: E & { key: string }, emit: Emitter<S>): void {
+  #applyUpload(entry: PictureFieldSpec<Field, E>, event: E & { key: string }, emit: Emitter<S>): void {
     const opening = this.#opening;
     if (opening?.submitting) {
       // Kept for the form that comes back if the save fails.
-      opening.pending.set(spec.key, event.key);
+      opening.pending.set(entry.key, event.key);
       return;
     }
     const current = this.#updated(event);
-    const replaced = valueOf(current.form, spec.key);
-    emit(current.copyWith({ form: withValue(current.form, spec.key, event.key) }));
+    const replaced = valueOf(current.form, entry.key);
+    emit(current.copyWith({ form: withValue(current.form, entry.key, event.key) }));
     if (typeof replaced === 'string' && replaced !== event.key && opening?.dropped(replaced)) {
       this.#discard(replaced);
     }
@@ -217,7 +217,7 @@ export abstract class DocumentFormBloc<
       emit(current.copyWith({ formError: Object.freeze(formError) }));
       return;
     }
-    if (this.#pictureFields.some((spec) => spec.required && valueOf(current.form, spec.key) == null)) {
+    if (this.#pictureFields.some((entry) => entry.required && valueOf(current.form, entry.key) == null)) {
       emit(new states.error({ errMsg: FIELDS_NOT_FILLED_MESSAGE }));
       // The rules have just passed: none of the earlier messages applies any more.
       emit(current.copyWith({ formError: {} }));
@@ -270,19 +270,21 @@ export abstract class DocumentFormBloc<
   #keysOf(form: F | null): string[] {
     if (!form) return [];
     return this.#pictureFields
-      .map((spec) => valueOf(form, spec.key))
+      .map((entry) => valueOf(form, entry.key))
       .filter((key): key is string => typeof key === 'string');
   }
 
   /** A stored choice written in other letter case is taken as the option the form writes. */
   #normalised(form: F): F {
     let normalised = form;
-    for (const spec of this.#definition.fields) {
-      if (spec.kind !== 'choice') continue;
-      const stored = valueOf(form, spec.key);
+    for (const entry of this.#definition.fields) {
+      if (entry.kind !== 'choice') continue;
+      const stored = valueOf(form, entry.key);
       if (typeof stored !== 'string') continue;
-      const option = spec.options.find((candidate) => candidate.value.toLowerCase() === stored.toLowerCase());
-      if (option && option.value !== stored) normalised = withValue(normalised, spec.key, option.value);
+      const option = entry.options.find(
+        (candidate) => candidate.value.toLowerCase() === stored.toLowerCase(),
+      );
+      if (option && option.value !== stored) normalised = withValue(normalised, entry.key, option.value);
     }
     return normalised;
   }

@@ -88,8 +88,8 @@ export function DocumentFormPage<
           {updated.validation && Object.keys(updated.validation).length > 0 && (
             <RejectionBox validation={updated.validation} />
           )}
-          {definition.fields.map((spec) => (
-            <FormField key={spec.key} bloc={bloc} spec={spec} state={updated} />
+          {definition.fields.map((entry) => (
+            <FormField key={entry.key} bloc={bloc} entry={entry} state={updated} />
           ))}
           <RuveloButton
             label="Save"
@@ -106,35 +106,35 @@ export function DocumentFormPage<
 interface FormFieldProps<F, Field extends string, Err, E extends object> {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any state family
   readonly bloc: Bloc<E, any>;
-  readonly spec: FormFieldSpec<Field, E>;
+  readonly entry: FormFieldSpec<Field, E>;
   readonly state: UpdatedRecord<F, Field, Err>;
 }
 
 function FormField<F, Field extends string, Err extends { readonly message: string }, E extends object>({
   bloc,
-  spec,
+  entry,
   state,
 }: FormFieldProps<F, Field, Err, E>) {
-  const value = (state.form as unknown as Record<string, unknown>)[spec.key];
-  const errorText = firstMessage(state.formError, spec.errorField);
+  const value = (state.form as unknown as Record<string, unknown>)[entry.key];
+  const errorText = firstMessage(state.formError, entry.errorField);
   const text = typeof value === 'string' ? value : '';
-  switch (spec.kind) {
+  switch (entry.kind) {
     case 'picture':
       return (
         <FileAttachmentWidget
-          label={spec.label}
+          label={entry.label}
           fileKey={typeof value === 'string' ? value : null}
           errorText={errorText}
           onAction={() => {
             if (typeof value === 'string') {
-              bloc.add(new spec.clear());
+              bloc.add(new entry.clear());
               return;
             }
             void locator
               .get(DialogService)
               .showImageSourceBottomSheet()
               .then((path) => {
-                if (path) bloc.add(new spec.updated({ path }));
+                if (path) bloc.add(new entry.updated({ path }));
               });
           }}
         />
@@ -142,12 +142,12 @@ function FormField<F, Field extends string, Err extends { readonly message: stri
     case 'choice':
       return (
         <ChoiceField
-          label={spec.label}
-          options={spec.options}
+          label={entry.label}
+          options={entry.options}
           value={text}
           errorText={errorText}
           onChoose={(index) => {
-            const option = spec.options[index];
+            const option = entry.options[index];
             if (option) bloc.add(new option.event());
           }}
         />
@@ -155,13 +155,13 @@ function FormField<F, Field extends string, Err extends { readonly message: stri
     case 'date':
       return (
         <DateInputText
-          label={spec.label}
+          label={entry.label}
           value={shownDate(text)}
           errorText={errorText}
           onTap={() => {
             hideKeyboard();
             void showDatePicker(text).then((day) => {
-              if (day !== null) bloc.add(new spec.event({ value: day }));
+              if (day !== null) bloc.add(new entry.event({ value: day }));
             });
           }}
         />
@@ -169,12 +169,12 @@ function FormField<F, Field extends string, Err extends { readonly message: stri
     default:
       return (
         <InputText
-          label={spec.label}
+          label={entry.label}
           value={text}
           errorText={errorText}
-          keyboardType={spec.kind === 'digits' ? 'number' : spec.kind === 'phoneDigits' ? 'phone' : 'text'}
-          inputFilters={spec.kind === 'text' ? undefined : DIGITS_ONLY}
-          onChanged={(value) => bloc.add(new spec.event({ value }))}
+          keyboardType={entry.kind === 'digits' ? 'number' : entry.kind === 'phoneDigits' ? 'phone' : 'text'}
+          inputFilters={entry.kind === 'text' ? undefined : DIGITS_ONLY}
+          onChanged={(value) => bloc.add(new entry.event({ value }))}
           onSubmitted={() => undefined}
         />
       );

@@ -66,7 +66,7 @@ function convert(call, source) {
     }
   }
   const used = new Set();
-  const specs = names.map((name) => {
+  const fieldTypes = names.map((name) => {
     const m = members.get(name);
     const opts = masked.has(name) ? '{ masked: true }' : '';
     const docs = m.docs.map((d) => `${d}\n`).join('');
@@ -77,7 +77,7 @@ function convert(call, source) {
     used.add('field');
     return `${docs}${name}: field<${m.type.getText(source)}>(${opts})`;
   });
-  const body = specs.length === 0 ? '{}' : `{\n${specs.join(',\n')},\n}`;
+  const body = fieldTypes.length === 0 ? '{}' : `{\n${fieldTypes.join(',\n')},\n}`;
   return { text: `valueRecord(${nameArg.getText(source)}, ${body})`, used };
 }
 
@@ -114,7 +114,7 @@ for (const file of files(join(root, 'src'))) {
   for (const edit of edits.sort((a, b) => b.start - a.start)) {
     next = next.slice(0, edit.start) + edit.text + next.slice(edit.end);
   }
-  // Add the spec helpers to the file's import of valueRecord.
+  // Add the field helpers to the file's import of valueRecord.
   next = next.replace(
     /import \{([^}]*)\} from '([^']*\/record|@\/common\/utils\/record)';/,
     (whole, names, from) => {
