@@ -1,5 +1,6 @@
-// Rewrites relative imports inside src/ that climb two or more folders into the `@/` alias, so a
-// file's imports read the same wherever it sits. Safe to run again: it only touches what it finds.
+// Rewrites relative imports inside src/ that climb two or more folders, or that leave the file's
+// top folder (repositories/ → common/), into the `@/` alias, so a file's imports read the same
+// wherever it sits. Safe to run again: it only touches what it finds.
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
@@ -14,7 +15,7 @@ function* files(dir) {
   }
 }
 
-const pattern = /((?:from|import)\s*\(?\s*)(['"])((?:\.\.\/){2,}[^'"]*)\2/g;
+const pattern = /((?:from|import)\s*\(?\s*)(['"])((?:\.\.\/)+[^'"]*)\2/g;
 let changed = 0;
 for (const file of files(src)) {
   const text = readFileSync(file, 'utf8');
@@ -22,6 +23,9 @@ for (const file of files(src)) {
     const target = resolve(dirname(file), imported);
     const inSrc = relative(src, target);
     if (inSrc.startsWith('..')) return whole; // outside src (the stand-in, for tests)
+    const climbs = imported.split('/').filter((part) => part === '..').length;
+    const topOf = (path) => relative(src, path).split(/[\\/]/)[0];
+    if (climbs < 2 && topOf(file) === topOf(target)) return whole;
     return `${lead}${quote}@/${inSrc.split('\\').join('/')}${quote}`;
   });
   if (next !== text) {

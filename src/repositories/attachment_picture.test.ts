@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { registerLocalFile } from '../platform/files/local_files';
-import { PictureCache, type PictureFileStore } from '../common/widgets/network_image/picture_cache';
-import { MASK } from '../common/utils/record';
-import { openSqlJsDatabase } from '../platform/sqlite/sql_js_database';
-import { useTestBackend } from '../test_support/use_test_backend';
+import { registerLocalFile } from '@/platform/files/local_files';
+import { PictureCache, type PictureFileStore } from '@/common/widgets/network_image/picture_cache';
+import { MASK } from '@/common/utils/record';
+import { openSqlJsDatabase } from '@/platform/sqlite/sql_js_database';
+import { useTestBackend } from '@/test_support/use_test_backend';
 import { AttachmentRepository } from './attachment_repository';
 
 // A stored picture shown through its image source: the address without `domain`, the headers of

@@ -1,9 +1,9 @@
-import { ApiUtil, appHeader } from '../app/config/networking/api_util';
-import { readData } from '../common/networking/answer_reader';
-import { MultipartBody, multipartFileFromPathSync } from '../common/networking/multipart';
-import { envValue } from '../common/utils/dotenv';
-import { NetworkImageSource } from '../common/widgets/network_image/network_image_source';
-import { CdnResponse } from '../modules/shared/components/models/cdn_response';
+import { ApiUtil, appHeader } from '@/app/config/networking/api_util';
+import { readData } from '@/common/networking/answer_reader';
+import { MultipartBody, multipartFileFromPathSync } from '@/common/networking/multipart';
+import { envValue } from '@/common/utils/dotenv';
+import { NetworkImageSource } from '@/common/widgets/network_image/network_image_source';
+import { CdnResponse } from '@/modules/shared/components/models/cdn_response';
 
 /** The client of the picture content store. */
 export class AttachmentRepository {

@@ -1,8 +1,8 @@
-import { ApiUtil } from '../app/config/networking/api_util';
-import { readBody } from '../common/networking/answer_reader';
-import { BankAccountResponse } from '../modules/driver/bank_accounts/models/bank_account_response';
-import type { BankAccountSubmissionModel } from '../modules/driver/bank_accounts/models/bank_account_submission_model';
-import { BankResponse } from '../modules/driver/bank_accounts/models/bank_response';
+import { ApiUtil } from '@/app/config/networking/api_util';
+import { readBody } from '@/common/networking/answer_reader';
+import { BankAccountResponse } from '@/modules/driver/bank_accounts/models/bank_account_response';
+import type { BankAccountSubmissionModel } from '@/modules/driver/bank_accounts/models/bank_account_submission_model';
+import { BankResponse } from '@/modules/driver/bank_accounts/models/bank_response';
 
 // Account ids come from the backend: each goes into the path as one segment.
 

@@ -1,6 +1,6 @@
-import { ApiUtil } from '../app/config/networking/api_util';
-import { readData } from '../common/networking/answer_reader';
-import { ClanMembersResponse } from '../modules/driver/ruvelo_club/models/clan_members_response';
+import { ApiUtil } from '@/app/config/networking/api_util';
+import { readData } from '@/common/networking/answer_reader';
+import { ClanMembersResponse } from '@/modules/driver/ruvelo_club/models/clan_members_response';
 
 export class ClanRepository {
   async getClanMembers(): Promise<ClanMembersResponse> {

@@ -1,7 +1,7 @@
-import { ApiUtil } from '../app/config/networking/api_util';
-import { readBody, readData } from '../common/networking/answer_reader';
-import { ListPartnerJobResponseDtoModel } from '../modules/shared/components/models/list_partner_job_response_dto_model';
-import { PartnerJobResponseDtoModel } from '../modules/shared/components/models/partner_job_response_dto_model';
+import { ApiUtil } from '@/app/config/networking/api_util';
+import { readBody, readData } from '@/common/networking/answer_reader';
+import { ListPartnerJobResponseDtoModel } from '@/modules/shared/components/models/list_partner_job_response_dto_model';
+import { PartnerJobResponseDtoModel } from '@/modules/shared/components/models/partner_job_response_dto_model';
 
 // Job and order ids come from the backend or the real-time channel: each goes into the path as
 // one segment, whatever characters it holds.

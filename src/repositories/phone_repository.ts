@@ -1,8 +1,8 @@
-import { ApiUtil } from '../app/config/networking/api_util';
-import { readBody } from '../common/networking/answer_reader';
-import type { VerifyOtpFormModel } from '../modules/shared/send_otp/models/verify_otp_form_model';
-import { SentOtpResponse } from '../modules/shared/send_otp/models/sent_otp_response';
-import { OtpType } from '../modules/shared/send_otp/utils/otp_type_enum';
+import { ApiUtil } from '@/app/config/networking/api_util';
+import { readBody } from '@/common/networking/answer_reader';
+import type { VerifyOtpFormModel } from '@/modules/shared/send_otp/models/verify_otp_form_model';
+import { SentOtpResponse } from '@/modules/shared/send_otp/models/sent_otp_response';
+import { OtpType } from '@/modules/shared/send_otp/utils/otp_type_enum';
 
 /** Malaysian numbers only: the country code is never taken from a form. */
 const PHONE_CODE = '60';

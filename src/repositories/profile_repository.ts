@@ -1,7 +1,7 @@
-import { ApiUtil } from '../app/config/networking/api_util';
-import { readData } from '../common/networking/answer_reader';
-import { EvpModel } from '../modules/driver/edit_evp/models/evp_model';
-import { ProfileModel } from '../modules/shared/components/models/profile_model';
+import { ApiUtil } from '@/app/config/networking/api_util';
+import { readData } from '@/common/networking/answer_reader';
+import { EvpModel } from '@/modules/driver/edit_evp/models/evp_model';
+import { ProfileModel } from '@/modules/shared/components/models/profile_model';
 
 /** The four profile values an update replaces; a value left out is sent as null. */
 export interface ProfileUpdate {

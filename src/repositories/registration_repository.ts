@@ -1,21 +1,21 @@
-import { ApiUtil } from '../app/config/networking/api_util';
-import { readBody, readData, type Reader } from '../common/networking/answer_reader';
-import type { CarFormModel } from '../modules/driver/documents/car/models/car_form_model';
-import { SubmitCarResponse } from '../modules/driver/documents/car/models/submit_car_response';
-import type { DrivingLicenseFormModel } from '../modules/driver/documents/driving_license/models/driving_license_form_model';
-import { DrivingLicenseResponse } from '../modules/driver/documents/driving_license/models/driving_license_response';
-import type { EvpFormModel } from '../modules/driver/documents/evp/models/evp_form_model';
-import { EvpResponse } from '../modules/driver/documents/evp/models/evp_response';
-import type { MotorcycleFormModel } from '../modules/driver/documents/motorcycle/models/motorcycle_form_model';
-import { SubmitMotorcycleResponse } from '../modules/driver/documents/motorcycle/models/submit_motorcycle_response';
-import type { PersonalInfoFormModel } from '../modules/driver/documents/personal_info/models/personal_info_form_model';
-import { PersonalInfoResponse } from '../modules/driver/documents/personal_info/models/personal_info_response';
-import type { PsvLicenseFormModel } from '../modules/driver/documents/psv_license/models/psv_license_form_model';
-import { PsvLicenseResponse } from '../modules/driver/documents/psv_license/models/psv_license_response';
-import { RegistrationStatusResponse } from '../modules/driver/documents/required_documents/models/registration_status_response';
-import type { VaccinationFormModel } from '../modules/driver/documents/vaccination/models/vaccination_form_model';
-import { VaccinationResponse } from '../modules/driver/documents/vaccination/models/vaccination_response';
-import type { JsonObject } from '../common/utils/json';
+import { ApiUtil } from '@/app/config/networking/api_util';
+import { readBody, readData, type Reader } from '@/common/networking/answer_reader';
+import type { CarFormModel } from '@/modules/driver/documents/car/models/car_form_model';
+import { SubmitCarResponse } from '@/modules/driver/documents/car/models/submit_car_response';
+import type { DrivingLicenseFormModel } from '@/modules/driver/documents/driving_license/models/driving_license_form_model';
+import { DrivingLicenseResponse } from '@/modules/driver/documents/driving_license/models/driving_license_response';
+import type { EvpFormModel } from '@/modules/driver/documents/evp/models/evp_form_model';
+import { EvpResponse } from '@/modules/driver/documents/evp/models/evp_response';
+import type { MotorcycleFormModel } from '@/modules/driver/documents/motorcycle/models/motorcycle_form_model';
+import { SubmitMotorcycleResponse } from '@/modules/driver/documents/motorcycle/models/submit_motorcycle_response';
+import type { PersonalInfoFormModel } from '@/modules/driver/documents/personal_info/models/personal_info_form_model';
+import { PersonalInfoResponse } from '@/modules/driver/documents/personal_info/models/personal_info_response';
+import type { PsvLicenseFormModel } from '@/modules/driver/documents/psv_license/models/psv_license_form_model';
+import { PsvLicenseResponse } from '@/modules/driver/documents/psv_license/models/psv_license_response';
+import { RegistrationStatusResponse } from '@/modules/driver/documents/required_documents/models/registration_status_response';
+import type { VaccinationFormModel } from '@/modules/driver/documents/vaccination/models/vaccination_form_model';
+import { VaccinationResponse } from '@/modules/driver/documents/vaccination/models/vaccination_response';
+import type { JsonObject } from '@/common/utils/json';
 
 // Every document has three endpoints under "/registration": "/<document>" to fetch what the
 // backend holds, "/submit-<document>" and, after a rejection, "/resubmit-<document>".

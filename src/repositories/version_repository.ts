@@ -1,6 +1,6 @@
-import { ApiUtil } from '../app/config/networking/api_util';
-import { readData } from '../common/networking/answer_reader';
-import { AppVersion } from '../modules/startup/splash/models/app_version';
+import { ApiUtil } from '@/app/config/networking/api_util';
+import { readData } from '@/common/networking/answer_reader';
+import { AppVersion } from '@/modules/startup/splash/models/app_version';
 
 export class VersionRepository {
   /** `platform` is "AndroidOS" or "iOS", chosen by the caller. */

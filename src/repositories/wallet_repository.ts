@@ -1,8 +1,8 @@
-import { ApiUtil } from '../app/config/networking/api_util';
-import { readData } from '../common/networking/answer_reader';
-import { TransactionsResponse } from '../modules/driver/ruvelo_wallet/models/transactions_response';
-import { WalletResponse } from '../modules/driver/ruvelo_wallet/models/wallet_response';
-import { WithdrawalResponse } from '../modules/driver/ruvelo_wallet/models/withdrawal_response';
+import { ApiUtil } from '@/app/config/networking/api_util';
+import { readData } from '@/common/networking/answer_reader';
+import { TransactionsResponse } from '@/modules/driver/ruvelo_wallet/models/transactions_response';
+import { WalletResponse } from '@/modules/driver/ruvelo_wallet/models/wallet_response';
+import { WithdrawalResponse } from '@/modules/driver/ruvelo_wallet/models/withdrawal_response';
 
 export class WalletRepository {
   async summaryTransaction(): Promise<WalletResponse> {

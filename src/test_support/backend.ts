@@ -1,9 +1,9 @@
-import { locator, setupLocator } from '../app/config/locator';
-import { loadEnv } from '../common/utils/dotenv';
-import { StoreKey, writeToken } from '../common/services/session_store';
-import { MemoryStore, storesPort } from '../platform/storage';
+import { locator, setupLocator } from '@/app/config/locator';
+import { loadEnv } from '@/common/utils/dotenv';
+import { StoreKey, writeToken } from '@/common/services/session_store';
+import { MemoryStore, storesPort } from '@/platform/storage';
 import { envFile, startSandbox, type Sandbox } from '../../sandbox/server';
-import { NetworkBloc } from '../app/global/network/bloc/network_bloc';
+import { NetworkBloc } from '@/app/global/network/bloc/network_bloc';
 
 // Node tests talk to a real stand-in backend over HTTP. The environment's addresses are read
 // once per process, so a test file starts one stand-in and shares it between its tests.

@@ -1,5 +1,5 @@
 import { RuveloColors } from '@/common/themes/ruvelo_theme';
-import type { DocumentKind } from '../../document_forms';
+import type { DocumentKind } from '@/modules/driver/documents/document_forms';
 import type { RegistrationStatusResponse } from '../models/registration_status_response';
 
 // What the checklist makes of the status texts: the header, each card's pill and tap, and

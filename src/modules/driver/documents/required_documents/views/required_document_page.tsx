@@ -12,7 +12,7 @@ import { reportUncaughtError } from '@/common/utils/uncaught';
 import { RuveloEmptyAppBar } from '@/common/widgets/appbar/ruvelo_empty_appbar';
 import { asset } from '@/common/widgets/asset';
 import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
-import { openDocumentForm, type DocumentKind } from '../../document_forms';
+import { openDocumentForm, type DocumentKind } from '@/modules/driver/documents/document_forms';
 import { RequiredDocumentBloc } from '../bloc/required_document_bloc';
 import { RequiredDocumentFetchStatus, RequiredDocumentSubmit } from '../bloc/required_document_event';
 import { canHandIn, cardTap, checklistHeader, DOC_CARDS } from '../bloc/required_document_rules';
