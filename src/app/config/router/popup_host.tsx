@@ -1,71 +1,17 @@
-import { IonModal } from '@ionic/react';
-import type { AppRouter, PopupStackEntry } from './app_router';
+import { lazyModule, useLazyModule } from '@/common/utils/lazy_module';
+import type { PopupHostProps } from './popup_overlay';
 
-// A dialog or sheet of the stack, shown through an Ionic overlay. The overlay is open while its
-// entry is on the stack; a sheet dismissed by a tap outside removes its entry with no result.
+export type { PopupHostProps } from './popup_overlay';
 
-export interface PopupHostProps {
-  readonly entry: PopupStackEntry;
-  readonly open: boolean;
-  /**
-   * A page was pushed from inside the popup (a list opened from a sheet): the overlay would float
-   * above it, so it hides, and takes no focus, until that page is popped.
-   */
-  readonly covered: boolean;
-  readonly router: AppRouter;
-  readonly onGone: (entry: PopupStackEntry) => void;
+// Ionic's modal is large and the first screen shows no popup: it loads once the first screen is
+// drawn, so that a popup opens at once as it always did, or with the first popup if that is sooner.
+const overlayModule = lazyModule(() => import('./popup_overlay'));
+
+export function preloadPopupHost(): void {
+  overlayModule.load().catch(() => undefined);
 }
 
-/** Neither a drag nor a tap outside closes the sheet; its entry leaving the stack does. */
-const onlyByTheStack = (_data: unknown, role?: string) =>
-  Promise.resolve(role !== 'gesture' && role !== 'backdrop');
-
-export function PopupHost({ entry, open, covered, router, onGone }: PopupHostProps) {
-  const close = (result?: unknown) => router.remove(entry.id, result);
-  // Ionic is still finishing its own dismissal when this runs; unmounting the overlay inside it
-  // makes React lose track of the overlay's element, so the entry goes in the next task.
-  const onDidDismiss = () => {
-    setTimeout(() => {
-      close();
-      onGone(entry);
-    });
-  };
-  const content = entry.popup.build(close);
-  // A closing overlay stays on screen while it plays out: a second tap there must not act again
-  // (an "Accept" that sends the accept twice). The backdrop behind takes the tap instead.
-  const closing = !open;
-  const coveredClass = covered ? ' router-covered' : '';
-  if (entry.popup.kind === 'sheet') {
-    return (
-      <IonModal
-        isOpen={open}
-        className={`router-sheet${coveredClass}`}
-        focusTrap={!covered}
-        breakpoints={[0, 1]}
-        initialBreakpoint={1}
-        handle={false}
-        canDismiss={entry.popup.barrierDismissible === false ? onlyByTheStack : true}
-        onDidDismiss={onDidDismiss}
-        data-popup={entry.popup.routeName}
-      >
-        <div className="router-sheet-content" inert={closing}>
-          {content}
-        </div>
-      </IonModal>
-    );
-  }
-  return (
-    <IonModal
-      isOpen={open}
-      className={`router-dialog${coveredClass}`}
-      focusTrap={!covered}
-      backdropDismiss={entry.popup.barrierDismissible === true}
-      onDidDismiss={onDidDismiss}
-      data-popup={entry.popup.routeName}
-    >
-      <div className="router-dialog-content" inert={closing}>
-        {content}
-      </div>
-    </IonModal>
-  );
+export function PopupHost(props: PopupHostProps) {
+  const module = useLazyModule(overlayModule, true);
+  return module && <module.PopupOverlay {...props} />;
 }

@@ -1,7 +1,11 @@
-import { IonLoading, IonToast } from '@ionic/react';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
+import { lazyModule, useLazyModule } from '@/common/utils/lazy_module';
 import { loadingOverlay, type LoadingOverlay } from './loading_overlay';
 import './loading_overlay.css';
+
+// Ionic's loading and toast elements are not on the first screen: they load once it is drawn,
+// so that the mask is up with the first tap that asks for it, as it always was.
+const shownModule = lazyModule(() => import('./loading_overlay_shown'));
 
 /** Draws what the overlay shows; installed once, above every page. */
 export function LoadingOverlayView({ overlay = loadingOverlay }: { overlay?: LoadingOverlay }) {
@@ -9,32 +13,10 @@ export function LoadingOverlayView({ overlay = loadingOverlay }: { overlay?: Loa
     (onChange) => overlay.subscribe(onChange),
     () => overlay.view,
   );
-  switch (view.kind) {
-    case 'hidden':
-      return null;
-    case 'progress':
-      return (
-        <IonLoading
-          key={view.id}
-          isOpen
-          message={view.status}
-          backdropDismiss={false}
-          showBackdrop
-          className={`loading-overlay loading-mask-${view.mask}`}
-          data-testid="loading-overlay"
-        />
-      );
-    case 'success':
-    case 'error':
-      return (
-        <IonToast
-          key={view.id}
-          isOpen
-          message={view.text}
-          position="middle"
-          className={`loading-toast loading-toast-${view.kind}`}
-          data-testid={`loading-${view.kind}`}
-        />
-      );
-  }
+  useEffect(() => {
+    shownModule.load().catch(() => undefined);
+  }, []);
+  const module = useLazyModule(shownModule, view.kind !== 'hidden');
+  if (view.kind === 'hidden' || !module) return null;
+  return <module.LoadingOverlayShown view={view} />;
 }

@@ -1,7 +1,7 @@
-import { IonToast } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { locator } from '@/app/config/locator';
 import { useBloc, useBlocListener, useBlocState } from '@/common/bloc/react';
+import { IonToast } from '@/common/ionic/ion_toast';
 import { DialogService } from '@/common/services/dialog/dialog_service';
 import { loadingOverlay } from '@/common/services/loading/loading_overlay';
 import { RuveloColors } from '@/common/themes/ruvelo_theme';
@@ -108,11 +108,8 @@ export function InvitationPage() {
       {message && (
         <IonToast
           key={message.id}
-          isOpen
-          message={message.text}
-          duration={4000}
-          position="bottom"
-          data-testid="message-bar"
+          settings={{ message: message.text, duration: 4000, position: 'bottom', isOpen: true }}
+          attributes={{ 'data-testid': 'message-bar' }}
           onDidDismiss={() => setMessage((last) => (last?.id === message.id ? null : last))}
         />
       )}
