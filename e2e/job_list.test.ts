@@ -58,8 +58,12 @@ test('the radius pin shows every radius on one line', async ({ page, context, sa
   await page.getByTestId('radius-row').tap();
   const range = page.getByTestId('radius-dialog').locator('ion-range');
   await expect(page.getByTestId('radius-text')).toHaveText('Radius: 3.0 km');
-  await range.locator('.range-knob-handle').focus();
-  await expect(range.locator('.range-knob-handle')).toBeFocused();
+  // The dialog's focus trap may still move the focus as it finishes opening: focus until it stays.
+  const knob = range.locator('.range-knob-handle');
+  await expect(async () => {
+    await knob.focus();
+    await expect(knob).toBeFocused({ timeout: 500 });
+  }).toPass();
   await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('ArrowLeft');
 
