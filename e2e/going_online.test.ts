@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { openApp, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
+import { focusRadiusKnob } from './support/radius';
 import { signedIn } from './support/session';
 
 // A signed-in driver goes online in Chromium, where the job channel's handshake goes over
@@ -100,7 +101,7 @@ test('a driver goes online, finds a ride, accepts it and goes offline again', as
   await page.getByTestId('radius-row').click();
   const dialog = page.getByTestId('radius-dialog');
   await expect(dialog.getByTestId('radius-text')).toHaveText('Radius: 3.0 km');
-  await dialog.locator('ion-range').locator('.range-knob-handle').focus();
+  await focusRadiusKnob(dialog);
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('ArrowRight');
   await expect(dialog.getByTestId('radius-text')).toHaveText('Radius: 5.0 km');

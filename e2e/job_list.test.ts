@@ -4,6 +4,7 @@ import { API_PREFIX } from '../sandbox/server';
 import { openApp, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 import { signedIn } from './support/session';
+import { focusRadiusKnob } from './support/radius';
 
 // The ride list of a driver who is online and has no current job.
 
@@ -58,12 +59,7 @@ test('the radius pin shows every radius on one line', async ({ page, context, sa
   await page.getByTestId('radius-row').tap();
   const range = page.getByTestId('radius-dialog').locator('ion-range');
   await expect(page.getByTestId('radius-text')).toHaveText('Radius: 3.0 km');
-  // The dialog's focus trap may still move the focus as it finishes opening: focus until it stays.
-  const knob = range.locator('.range-knob-handle');
-  await expect(async () => {
-    await knob.focus();
-    await expect(knob).toBeFocused({ timeout: 500 });
-  }).toPass();
+  await focusRadiusKnob(page.getByTestId('radius-dialog'));
   await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('ArrowLeft');
 
