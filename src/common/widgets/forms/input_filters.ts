@@ -22,12 +22,15 @@ export function applyFilters(filters: readonly InputFilter[], text: string): str
   return filters.reduce((current, filter) => filter(current), text);
 }
 
+/** The filter of every digits-only field (numbers, codes, account numbers). */
+export const digitsOnlyFilters: readonly InputFilter[] = Object.freeze([allowFilter(/[0-9]/)]);
+
 /**
  * The filters of both phone-number fields, in this order: digits only, no leading zeros, and no
  * leading country code "6" followed by zeros (the fields show "+60" before the number).
  */
 export const phoneNumberFilters: readonly InputFilter[] = Object.freeze([
-  allowFilter(/[0-9]/),
+  ...digitsOnlyFilters,
   denyFilter(/^0+/),
   denyFilter(/^60+/),
 ]);

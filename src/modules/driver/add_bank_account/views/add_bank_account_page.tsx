@@ -9,7 +9,7 @@ import { argb, RuveloColors } from '@/common/themes/ruvelo_theme';
 import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
 import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
 import { DropdownInputText } from '@/common/widgets/forms/dropdown_input_text';
-import { allowFilter } from '@/common/widgets/forms/input_filters';
+import { digitsOnlyFilters } from '@/common/widgets/forms/input_filters';
 import { InputText } from '@/common/widgets/forms/input_text';
 import { blurOutsideFields, hideKeyboard } from '@/common/widgets/keyboard';
 import type { BankAccountModel } from '@/modules/driver/bank_accounts/models/bank_account_model';
@@ -31,8 +31,6 @@ import {
   AddBankAccountUpdated,
 } from '../bloc/add_bank_account_state';
 import './add_bank_account.css';
-
-const DIGITS_ONLY = [allowFilter(/[0-9]/)];
 
 /** The sheet that adds a bank account, or edits or removes a stored one. */
 export function AddBankAccountPage({
@@ -116,7 +114,7 @@ export function AddBankAccountPage({
           value={account?.accountNumber ?? ''}
           errorText={form?.errAccountNumber ?? null}
           keyboardType="number"
-          inputFilters={DIGITS_ONLY}
+          inputFilters={digitsOnlyFilters}
           onChanged={(value) => bloc.add(new AddBankAccountNumberUpdated({ value }))}
           onSubmitted={() => {}}
         />

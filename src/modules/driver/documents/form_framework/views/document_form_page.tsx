@@ -8,7 +8,7 @@ import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
 import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
 import { DateInputText } from '@/common/widgets/forms/date_input_text';
-import { allowFilter, type InputFilter } from '@/common/widgets/forms/input_filters';
+import { digitsOnlyFilters } from '@/common/widgets/forms/input_filters';
 import { InputText } from '@/common/widgets/forms/input_text';
 import { blurOutsideFields, hideKeyboard } from '@/common/widgets/keyboard';
 import { firstMessage } from '@/common/validator/rule_table';
@@ -26,8 +26,6 @@ import { showDatePicker } from './date_picker';
 import { useDocumentSheet } from './document_sheet';
 import { RejectionBox } from './rejection_box';
 import './document_form.css';
-
-const DIGITS_ONLY: readonly InputFilter[] = [allowFilter(/[0-9]/)];
 
 /**
  * Hears the states from before the first paint: the sheet sends its fetch while it mounts, and
@@ -173,7 +171,7 @@ function FormField<F, Field extends string, Err extends { readonly message: stri
           value={text}
           errorText={errorText}
           keyboardType={entry.kind === 'digits' ? 'number' : entry.kind === 'phoneDigits' ? 'phone' : 'text'}
-          inputFilters={entry.kind === 'text' ? undefined : DIGITS_ONLY}
+          inputFilters={entry.kind === 'text' ? undefined : digitsOnlyFilters}
           onChanged={(value) => bloc.add(new entry.event({ value }))}
           onSubmitted={() => undefined}
         />
