@@ -1,11 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import type { DocumentKind } from '../src/modules/driver/documents/document_forms';
 import type { Sandbox } from '../sandbox/server';
-import { openApp } from './support/app';
+import { expectDialog, openAs, openForm, picture } from './support/document_form';
 import { expect, test } from './support/fixtures';
-import { signedIn } from './support/session';
 import { squarePng } from './support/png';
-import { recordToasts, toasts } from './support/notices';
+import { toasts } from './support/notices';
 
 // The document forms as a driver meets them: each opens as a sheet over the checklist with the
 // stored copy, takes pictures from the gallery, checks its rules and pictures on "Save", and sends
@@ -18,49 +16,12 @@ const APPROVED = 'partner-1001';
 
 const png = () => squarePng(2, [0, 139, 255]);
 
-async function openAs(page: Page, sandbox: Sandbox, partnerId: string) {
-  await signedIn(page.context(), sandbox, { partnerId });
-  await recordToasts(page);
-  await openApp(page, sandbox);
-}
-
-/** Opens the form as the checklist does; `closed()` tells whether its promise has resolved. */
-async function openForm(page: Page, kind: DocumentKind, isResubmit: boolean) {
-  await page.evaluate(
-    ([kind, isResubmit]) => {
-      const flags = window as unknown as { formClosed: boolean };
-      flags.formClosed = false;
-      void window.__quandor!.openDocumentForm(kind, isResubmit).then(() => {
-        flags.formClosed = true;
-      });
-    },
-    [kind, isResubmit] as const,
-  );
-  const sheet = page.getByTestId('document-form');
-  await expect(sheet.getByRole('button', { name: 'Save' })).toBeVisible();
-  return {
-    sheet,
-    closed: () => page.evaluate(() => (window as unknown as { formClosed: boolean }).formClosed),
-  };
-}
-
-function picture(sheet: Locator, label: string): Locator {
-  return sheet.locator('.rv-attachment').filter({ has: sheet.page().getByText(label, { exact: true }) });
-}
-
 async function attach(page: Page, field: Locator, name: string) {
   await field.getByRole('button', { name: 'Upload File' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Gallery').click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png() });
   await expect(field.getByRole('button', { name: 'Remove' })).toBeVisible();
-}
-
-async function expectDialog(page: Page, text: string) {
-  const dialog = page.getByTestId('bullet-point-dialog');
-  await expect(dialog).toContainText(text);
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toBeHidden();
 }
 
 /** Picks a day of the month it opens on (on its year list: back to the days first). */

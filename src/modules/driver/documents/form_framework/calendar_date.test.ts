@@ -18,12 +18,33 @@ const STORED_DAYS = [
   '2026-11-01',
 ];
 
+// Stored dates as some records give them, and the values a date picker hands back.
+const DATE_TIMES = [
+  '1995-11-03T00:00:00.000Z',
+  '1995-11-03T23:59:59.999Z',
+  '1995-11-03T00:10:00+08:00',
+  '1995-11-03T23:30:00-0700',
+  '1995-11-03T23:30:00',
+  '1995-11-03T23:30',
+  '1995-11-03 08:00:00',
+];
+
+const UNREADABLE = [
+  '2021-02-30',
+  '2021-02-30T00:00:00.000Z',
+  '05/08/2021',
+  '2021-8-5',
+  '2021-08-05 and more',
+  'tomorrow',
+  '',
+];
+
 interface ZoneResult {
   readonly offsetMinutes: number;
   /** For each stored day: as shown, and as written back from the day it was read as. */
   readonly days: Record<string, { shown: string; roundTrip: string | null }>;
-  readonly picked: Record<string, string | null>;
-  readonly unreadable: Record<string, { read: boolean; shown: string }>;
+  readonly dateTimes: Record<string, { shown: string; day: string | null }>;
+  readonly unreadable: Record<string, { day: string | null; shown: string }>;
 }
 
 function runIn(timeZone: string): ZoneResult {
@@ -34,16 +55,16 @@ function runIn(timeZone: string): ZoneResult {
       const read = m.readStoredDate(day);
       days[day] = { shown: m.shownDate(day), roundTrip: read ? m.storedDate(read) : null };
     }
-    const picked = {};
-    for (const value of ['2021-08-05', '2021-08-05T23:30:00', '2021-08-05T00:10:00', 'tomorrow']) {
-      picked[value] = m.storedDayOf(value);
+    const dateTimes = {};
+    for (const text of ${JSON.stringify(DATE_TIMES)}) {
+      dateTimes[text] = { shown: m.shownDate(text), day: m.calendarDayOf(text) };
     }
     const unreadable = {};
-    for (const text of ['2021-02-30', '05/08/2021', '2021-8-5', '']) {
-      unreadable[text] = { read: m.readStoredDate(text) !== null, shown: m.shownDate(text) };
+    for (const text of ${JSON.stringify(UNREADABLE)}) {
+      unreadable[text] = { day: m.calendarDayOf(text), shown: m.shownDate(text) };
     }
     const offsetMinutes = new Date(2021, 7, 5).getTimezoneOffset();
-    console.log(JSON.stringify({ offsetMinutes, days, picked, unreadable }));
+    console.log(JSON.stringify({ offsetMinutes, days, dateTimes, unreadable }));
     });
   `;
   const out = execFileSync(TSX, ['--eval', script], {
@@ -76,21 +97,20 @@ describe.each([
     });
   });
 
-  it("takes the picker's day whatever time of day comes with it", () => {
-    expect(result.picked).toEqual({
-      '2021-08-05': '2021-08-05',
-      '2021-08-05T23:30:00': '2021-08-05',
-      '2021-08-05T00:10:00': '2021-08-05',
-      tomorrow: null,
-    });
+  it('reads a date-time as the day written in it, whatever its time and offset', () => {
+    const day = { shown: '03 November 1995', day: '1995-11-03' };
+    expect(result.dateTimes).toEqual(Object.fromEntries(DATE_TIMES.map((text) => [text, day])));
   });
 
   it('shows a text that is no real day as it is, and an empty one as empty', () => {
     expect(result.unreadable).toEqual({
-      '2021-02-30': { read: false, shown: '2021-02-30' },
-      '05/08/2021': { read: false, shown: '05/08/2021' },
-      '2021-8-5': { read: false, shown: '2021-8-5' },
-      '': { read: false, shown: '' },
+      '2021-02-30': { day: null, shown: '2021-02-30' },
+      '2021-02-30T00:00:00.000Z': { day: null, shown: '2021-02-30T00:00:00.000Z' },
+      '05/08/2021': { day: null, shown: '05/08/2021' },
+      '2021-8-5': { day: null, shown: '2021-8-5' },
+      '2021-08-05 and more': { day: null, shown: '2021-08-05 and more' },
+      tomorrow: { day: null, shown: 'tomorrow' },
+      '': { day: null, shown: '' },
     });
   });
 });

@@ -10,7 +10,7 @@ import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
 import { DateInputText } from '@/common/widgets/forms/date_input_text';
 import { InputText } from '@/common/widgets/forms/input_text';
 import { blurOutsideFields, hideKeyboard } from '@/common/widgets/keyboard';
-import { shownDate, storedDayOf } from '@/modules/driver/documents/form_framework/calendar_date';
+import { shownDate } from '@/modules/driver/documents/form_framework/calendar_date';
 import { showDatePicker } from '@/modules/driver/documents/form_framework/views/date_picker';
 import { FileAttachmentWidget } from '@/modules/shared/components/widgets/file_attachment_widget';
 import { EditEvpBloc } from '../bloc/edit_evp_bloc';
@@ -24,12 +24,6 @@ import {
 } from '../bloc/edit_evp_event';
 import { EditEvpError, EditEvpLoading, EditEvpSuccessUpdated, EditEvpUpdated } from '../bloc/edit_evp_state';
 import './edit_evp_page.css';
-
-/** A stored date, or date-time, as "dd MMMM yyyy"; a text that is no date is shown as it is. */
-function shownEvpDate(value: string | null | undefined): string {
-  if (!value) return '';
-  return shownDate(storedDayOf(value) ?? value);
-}
 
 /** Replacing the EVP permit on record: number, expiry date and proof picture. */
 export function EditEVPPage() {
@@ -67,7 +61,7 @@ export function EditEVPPage() {
 
   const pickDate = async () => {
     hideKeyboard();
-    const day = await showDatePicker(storedDayOf(form?.updatedEvpDate ?? '') ?? '');
+    const day = await showDatePicker(form?.updatedEvpDate ?? '');
     if (day) bloc.add(new EditEvpUpdateEvpDate({ value: day }));
   };
 
@@ -92,7 +86,7 @@ export function EditEVPPage() {
         />
         <DateInputText
           label="EVP Expired Date"
-          value={shownEvpDate(form?.updatedEvpDate)}
+          value={shownDate(form?.updatedEvpDate ?? '')}
           onTap={() => void pickDate()}
         />
         <FileAttachmentWidget

@@ -2,28 +2,53 @@ import { IonDatetime } from '@/common/ionic/ion_datetime';
 import { useEffect, useRef } from 'react';
 import { locator } from '@/app/config/locator';
 import { DialogService } from '@/common/services/dialog/dialog_service';
-import { readStoredDate, storedDate, storedDayOf } from '../calendar_date';
+import { calendarDayOf, storedDate } from '../calendar_date';
 import './document_form.css';
 
 const FIRST_DAY = '1900-01-01';
 const LAST_DAY = '2100-01-01';
 
+/** How long the calendar must have been still before its year list opens. */
+const SETTLED_MS = 150;
+
+/**
+ * Opens the picker's year list once its calendar has settled on its month. The calendar scrolls
+ * to the month when it is ready and takes the month it has come to rest on some time after the
+ * last scroll; the year list hides the calendar, which then reads as resting on the month before.
+ * So the list waits for the calendar to be ready and still, for three seconds at most.
+ */
+function openYearListWhenSettled(picker: () => HTMLIonDatetimeElement | null): () => void {
+  let frame = 0;
+  let frames = 180;
+  let body: HTMLElement | null = null;
+  let stillSince = 0;
+  const moved = () => {
+    stillSince = performance.now();
+  };
+  const step = (now: number) => {
+    const element = picker();
+    const root = element?.classList.contains('datetime-ready') ? element.shadowRoot : null;
+    if (root && !body) {
+      body = root.querySelector<HTMLElement>('.calendar-body');
+      body?.addEventListener('scroll', moved);
+      stillSince = now;
+    }
+    const toggle = body ? root?.querySelector<HTMLElement>('.calendar-month-year-toggle') : null;
+    if (toggle && now - stillSince >= SETTLED_MS) toggle.click();
+    else if (--frames > 0) frame = requestAnimationFrame(step);
+  };
+  frame = requestAnimationFrame(step);
+  return () => {
+    cancelAnimationFrame(frame);
+    body?.removeEventListener('scroll', moved);
+  };
+}
+
 function DatePickerDialog({ initial, onDone }: { initial: string; onDone: (day?: string) => void }) {
   const chosen = useRef(initial);
   const picker = useRef<HTMLIonDatetimeElement>(null);
   // The picker opens on its year list, as picking a birth year or an expiry year is the long step.
-  // Its toggle is drawn a few frames after the element: looked for until it shows, for a second at most.
-  useEffect(() => {
-    let frame = 0;
-    let tries = 60;
-    const openYearList = () => {
-      const toggle = picker.current?.shadowRoot?.querySelector<HTMLElement>('.calendar-month-year-toggle');
-      if (toggle) toggle.click();
-      else if (--tries > 0) frame = requestAnimationFrame(openYearList);
-    };
-    frame = requestAnimationFrame(openYearList);
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useEffect(() => openYearListWhenSettled(() => picker.current), []);
   return (
     <div className="rv-date-picker" data-testid="date-picker">
       <IonDatetime
@@ -35,7 +60,7 @@ function DatePickerDialog({ initial, onDone }: { initial: string; onDone: (day?:
         locale="en-US"
         onIonChange={(event) => {
           const value = event.detail.value;
-          const day = typeof value === 'string' ? storedDayOf(value) : null;
+          const day = typeof value === 'string' ? calendarDayOf(value) : null;
           if (day) chosen.current = day;
         }}
       />
@@ -52,11 +77,11 @@ function DatePickerDialog({ initial, onDone }: { initial: string; onDone: (day?:
 }
 
 /**
- * Asks for a day, opening on the stored one (today when none is stored); resolves with the day
- * picked as "yyyy-MM-dd", or null when the picker was dismissed.
+ * Asks for a day, opening on the stored one, a day or a date-time (today when none is stored);
+ * resolves with the day picked as "yyyy-MM-dd", or null when the picker was dismissed.
  */
 export async function showDatePicker(stored: string): Promise<string | null> {
-  const initial = readStoredDate(stored) ? stored : storedDate(new Date());
+  const initial = calendarDayOf(stored) ?? storedDate(new Date());
   const day = await locator.get(DialogService).navigatorKey.navigator.pushPopup<string>({
     routeName: 'DatePicker',
     kind: 'dialog',
