@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openApp, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
+import { squarePng } from './support/png';
 
 // Each dialog of the dialog service, opened through the test handle, with its texts and looks.
 
@@ -178,7 +179,7 @@ test('the picture-source sheet: tapped away gives nothing; the gallery gives the
   await sheet.getByText('Gallery').tap();
   await (
     await chooser
-  ).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: Buffer.from('png-bytes') });
+  ).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: squarePng(2, [0, 139, 255]) });
   await expect.poll(() => resultOf(page, 'gallery')).toMatch(/^picked\/\d+\/licence\.png$/);
   await expect(sheet).toHaveCount(0);
 });

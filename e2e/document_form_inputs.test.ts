@@ -1,10 +1,11 @@
-import { openAs, openForm } from './support/document_form';
+import { expectDialog, openAs, openForm, picture } from './support/document_form';
 import { expect, test } from './support/fixtures';
 
 // What a document form takes in: stored dates in either of their forms, and only pictures as
 // pictures.
 
 const SUBMITTED = 'partner-1002';
+const NEWCOMER = 'partner-1005';
 
 test.describe('west of UTC', () => {
   // Where a date-time read as an instant would fall on the day before.
@@ -32,4 +33,26 @@ test.describe('west of UTC', () => {
       ),
     ).toHaveClass(/calendar-day-active/);
   });
+});
+
+test('a file that is not a picture is refused with a message, and nothing is uploaded', async ({
+  page,
+  sandbox,
+}) => {
+  await openAs(page, sandbox, NEWCOMER);
+  const { sheet } = await openForm(page, 'vaccination', false);
+  const proof = picture(sheet, 'MySejahtera Screenshot Proof');
+  await proof.getByRole('button', { name: 'Upload File' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Gallery').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'certificate.txt',
+    mimeType: 'text/plain',
+    buffer: Buffer.from('Dose 1: 2021-07-01\n'),
+  });
+  await expectDialog(page, 'This file is not a picture. Please choose a JPEG, PNG, GIF, WebP or HEIC photo.');
+  await expect(proof.getByText('Upload your file')).toBeVisible();
+  expect(sandbox.controls.requests.filter((request) => request.path.includes('/cdn'))).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { Camera, CameraDirection, type MediaResult } from '@capacitor/camera';
 import { registerLocalFile } from '../files/local_files';
 import type { ImagePicker, ImageSource, PickImageOptions } from './image_picker';
+import { ensurePicture } from './picture_format';
 
 /** The phone's camera and photo library, through the Capacitor camera plugin. */
 export class CapacitorImagePicker implements ImagePicker {
@@ -9,7 +10,9 @@ export class CapacitorImagePicker implements ImagePicker {
     const path = photo?.uri ?? photo?.webPath;
     if (!path || !photo?.webPath) return null;
     const response = await fetch(photo.webPath);
-    registerLocalFile(path, await response.blob());
+    const file = await response.blob();
+    await ensurePicture(file);
+    registerLocalFile(path, file);
     return path;
   }
 }

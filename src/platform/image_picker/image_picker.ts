@@ -16,6 +16,9 @@ export interface ImagePicker {
    * soon after the tap, so nothing slow may come between the two.
    */
   prepare?(): void;
-  /** The local path of the picked picture, or null when the driver cancels. */
+  /**
+   * The local path of the picked picture, or null when the driver cancels. Fails with
+   * `NotAPictureError` when the file chosen is not a picture.
+   */
   pickImage(source: ImageSource, options: PickImageOptions): Promise<string | null>;
 }

@@ -2,7 +2,13 @@
 import { describe, expect, it } from 'vitest';
 import { AppRouter } from '@/app/config/router/app_router';
 import { MainMenuPageRoute } from '@/app/config/router/app_routes';
-import type { ImagePicker, ImageSource, PickImageOptions } from '@/platform/image_picker';
+import {
+  NOT_A_PICTURE_MESSAGE,
+  NotAPictureError,
+  type ImagePicker,
+  type ImageSource,
+  type PickImageOptions,
+} from '@/platform/image_picker';
 import { DialogService } from './dialog_service';
 
 type PickerAnswer = string | null | Error;
@@ -45,6 +51,21 @@ describe('the picture-source sheet', () => {
         { quality: 30, preferRearCamera: true, requestFullMetadata: true },
       ]);
     }
+    expect(router.stack).toHaveLength(1);
+  });
+
+  it('a file that is not a picture: nothing, and the driver is told why', async () => {
+    const { dialogs, router, top } = setUp(new NotAPictureError());
+    const result = dialogs.showImageSourceBottomSheet();
+    router.remove(top().id, 'gallery');
+    const popup = () => {
+      const entry = top();
+      return entry.kind === 'popup' ? entry.popup : null;
+    };
+    await expect.poll(() => popup()?.routeName).toBe('BulletPointDialog');
+    expect(popup()!.build(() => undefined)).toMatchObject({ props: { message: NOT_A_PICTURE_MESSAGE } });
+    dialogs.dismiss();
+    await expect(result).resolves.toBeNull();
     expect(router.stack).toHaveLength(1);
   });
 });

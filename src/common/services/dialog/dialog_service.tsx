@@ -1,6 +1,11 @@
 import { lazy, Suspense } from 'react';
 import { argb, RuveloColors } from '@/common/themes/ruvelo_theme';
-import { imagePickerPort, type ImagePicker, type ImageSource } from '@/platform/image_picker';
+import {
+  imagePickerPort,
+  NotAPictureError,
+  type ImagePicker,
+  type ImageSource,
+} from '@/platform/image_picker';
 import { NavigatorKey, type PopupRoute } from './navigator_key';
 import { BulletPointDialog } from './widgets/bullet_point_dialog';
 import { DecisionDialog } from './widgets/decision_dialog';
@@ -77,7 +82,10 @@ export class DialogService {
     });
   }
 
-  /** The local path of the picked picture; null when the sheet or the picker is cancelled or fails. */
+  /**
+   * The local path of the picked picture; null when the sheet or the picker is cancelled or fails,
+   * and when the file chosen is not a picture, which the driver is told.
+   */
   async showImageSourceBottomSheet(): Promise<string | null> {
     this.#picker.prepare?.();
     const source = await this.#show<ImageSource>({
@@ -96,7 +104,8 @@ export class DialogService {
         preferRearCamera: true,
         requestFullMetadata: true,
       });
-    } catch {
+    } catch (error) {
+      if (error instanceof NotAPictureError) await this.showBulletPointDialog(error.message);
       return null;
     }
   }
