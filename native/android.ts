@@ -6,7 +6,7 @@ import { replaceAll, type ShellFiles } from './shell_files';
 // The Android shell as the app needs it, written over what `cap add android` generated.
 
 /** The service of the background position stream; its plugin declares it, the app gives it its type. */
-const LOCATION_SERVICE = 'com.equimaps.capacitor_background_geolocation.BackgroundGeolocationService';
+const LOCATION_SERVICE = 'com.capgo.capacitor_background_geolocation.BackgroundGeolocationService';
 
 const PERMISSIONS = [
   'android.permission.INTERNET',
@@ -154,6 +154,8 @@ function strings({ appName, appId }: NativeSettings): string {
     <string name="title_activity_main">${appName}</string>
     <string name="package_name">${appId}</string>
     <string name="custom_url_scheme">${appId}</string>
+    <!-- The icon of the position stream's "Running in Background" notice. -->
+    <string name="capacitor_background_geolocation_notification_icon">mipmap/ic_launcher</string>
 </resources>
 `;
 }

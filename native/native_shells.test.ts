@@ -1,11 +1,13 @@
 import { DOMParser, type Element } from '@xmldom/xmldom';
 import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { APP_ID, REFERRAL_LINK } from '../src/app/config/app_identity';
+import capacitorConfig from '../capacitor.config';
+import { APP_ID } from '../src/app/config/app_identity';
 import {
   appNotificationChannel,
   jobNotificationDetails,
 } from '../src/app/global/notification/bloc/notification_channels';
+import { invitationLink } from '../src/modules/driver/invitation/utils/invitation_link';
 import { referralCodeOf } from '../src/modules/startup/splash/bloc/referral_code';
 
 // Reads the committed shells as the phones' build tools will: what the app asks of the phones must
@@ -63,6 +65,43 @@ function isElement(node: { nodeType: number }): node is Element {
   return node.nodeType === 1;
 }
 
+function linkFilters(activity: Element): Element[] {
+  return children(activity, 'intent-filter').filter((filter) =>
+    children(filter, 'action').some(
+      (action) => action.getAttribute(`${ANDROID}name`) === 'android.intent.action.VIEW',
+    ),
+  );
+}
+
+type LinkTest = (link: URL) => boolean;
+
+/** The links Android opens in the app: its link intent filter's scheme, host and path prefix. */
+function androidOpens(): LinkTest[] {
+  const activity = children(
+    children(xml('android/app/src/main/AndroidManifest.xml'), 'application')[0]!,
+    'activity',
+  )[0]!;
+  return linkFilters(activity).flatMap((filter) =>
+    children(filter, 'data').map((data) => {
+      const [scheme, host, prefix] = ['scheme', 'host', 'pathPrefix'].map((name) =>
+        data.getAttribute(`${ANDROID}${name}`),
+      );
+      return (link: URL) =>
+        link.protocol === `${scheme}:` && link.host === host && link.pathname.startsWith(prefix ?? '');
+    }),
+  );
+}
+
+/** The links iOS opens in the app: the hosts of its associated domains (their site names the paths). */
+function iosOpens(): LinkTest[] {
+  const domains = plistOf('ios/App/App/App.entitlements')['com.apple.developer.associated-domains'];
+  return (Array.isArray(domains) ? domains : [])
+    .filter((domain): domain is string => typeof domain === 'string' && domain.startsWith('applinks:'))
+    .map(
+      (domain) => (link: URL) => link.protocol === 'https:' && link.host === domain.slice('applinks:'.length),
+    );
+}
+
 describe('Android shell', () => {
   const manifest = xml('android/app/src/main/AndroidManifest.xml');
   const application = children(manifest, 'application')[0]!;
@@ -94,32 +133,26 @@ describe('Android shell', () => {
       type: node.getAttribute(`${ANDROID}foregroundServiceType`),
     }));
     expect(services).toContainEqual({
-      name: 'com.equimaps.capacitor_background_geolocation.BackgroundGeolocationService',
+      name: 'com.capgo.capacitor_background_geolocation.BackgroundGeolocationService',
       type: 'location',
     });
+    const strings = xml('android/app/src/main/res/values/strings.xml');
+    const icon = children(strings, 'string').find(
+      (node) => node.getAttribute('name') === 'capacitor_background_geolocation_notification_icon',
+    );
+    expect(icon?.textContent).toBe('mipmap/ic_launcher');
+    // Without the older bridge, Android halts the web view, and the stream's updates, five minutes
+    // into the background.
+    expect(capacitorConfig.android?.useLegacyBridge).toBe(true);
   });
 
-  it('opens the referral link in the app, and the code reaches account creation', () => {
-    const filters = children(activity, 'intent-filter').filter((filter) =>
-      children(filter, 'action').some(
-        (action) => action.getAttribute(`${ANDROID}name`) === 'android.intent.action.VIEW',
-      ),
-    );
-    expect(filters).toHaveLength(1);
-    const [filter] = filters as [Element];
+  it('hands links to the app through one verified, browsable intent filter', () => {
+    expect(linkFilters(activity)).toHaveLength(1);
+    const [filter] = linkFilters(activity) as [Element];
     expect(filter.getAttribute(`${ANDROID}autoVerify`)).toBe('true');
     expect(children(filter, 'category').map((node) => node.getAttribute(`${ANDROID}name`))).toEqual(
       expect.arrayContaining(['android.intent.category.DEFAULT', 'android.intent.category.BROWSABLE']),
     );
-    const data = children(filter, 'data').map((node) => ({
-      scheme: node.getAttribute(`${ANDROID}scheme`),
-      host: node.getAttribute(`${ANDROID}host`),
-      pathPrefix: node.getAttribute(`${ANDROID}pathPrefix`),
-    }));
-    expect(data).toEqual([{ scheme: 'https', host: REFERRAL_LINK.host, pathPrefix: REFERRAL_LINK.path }]);
-
-    const link = `https://${data[0]!.host}${data[0]!.pathPrefix}?code=AB12`;
-    expect(referralCodeOf(link, 'android')).toBe('AB12');
   });
 
   it('shows background push messages on the channel the app creates for them', () => {
@@ -181,16 +214,8 @@ describe('iOS shell', () => {
     expect(info.UIBackgroundModes).toEqual(expect.arrayContaining(['location', 'remote-notification']));
   });
 
-  it('opens the referral link in the app, and the code reaches account creation', () => {
-    const entitlements = plistOf('ios/App/App/App.entitlements');
-    expect(entitlements['com.apple.developer.associated-domains']).toEqual([
-      `applinks:${REFERRAL_LINK.host}`,
-    ]);
-    expect(entitlements['aps-environment']).toBeTruthy();
-
-    const inner = `https://${REFERRAL_LINK.host}${REFERRAL_LINK.path}?code=AB12`;
-    const link = `https://${REFERRAL_LINK.host}/?link=${encodeURIComponent(inner)}&apn=${APP_ID}`;
-    expect(referralCodeOf(link, 'ios')).toBe('AB12');
+  it('receives push messages', () => {
+    expect(plistOf('ios/App/App/App.entitlements')['aps-environment']).toBeTruthy();
   });
 
   it("bundles the job notices' sound", () => {
@@ -212,5 +237,22 @@ describe('iOS shell', () => {
     }
     expect(info.CFBundleShortVersionString).toBe('$(MARKETING_VERSION)');
     expect(info.CFBundleIdentifier).toBe('$(PRODUCT_BUNDLE_IDENTIFIER)');
+  });
+});
+
+describe("a driver's invitation opens the app on account creation with its code", () => {
+  const invitation = invitationLink('AB12');
+  const inner = new URL(invitation).searchParams.get('link')!;
+
+  // What each phone hands to the app once the dynamic link has resolved: Android the nested link,
+  // iOS the invitation itself, opened as a universal link.
+  it.each([
+    ['android', androidOpens, inner],
+    ['ios', iosOpens, invitation],
+  ] as const)('%s', (platform, opens, opened) => {
+    const accepted = (link: string) => opens().some((test) => test(new URL(link)));
+    expect(accepted(inner)).toBe(true);
+    expect(accepted(opened)).toBe(true);
+    expect(referralCodeOf(opened, platform)).toBe('AB12');
   });
 });

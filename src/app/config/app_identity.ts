@@ -13,7 +13,8 @@ export const APP_NAME = 'Quandor';
 export const APP_STORE_ID: string | null = null;
 
 /**
- * The referral link that opens the app: a driver's invitation points at this host and path, the
- * phones hand links to them to the app (Android's intent filter, iOS's associated domains).
+ * The referral link: a driver's invitation is a dynamic link on this host, and the link nested in
+ * it, on the same host, carries the code under this path. Both phones hand links to them to the
+ * app (Android's intent filter, iOS's associated domains).
  */
-export const REFERRAL_LINK = { host: 'ruvelo.link', path: '/invite' } as const;
+export const REFERRAL_LINK = { host: 'quandor.page.link', path: '/invite' } as const;

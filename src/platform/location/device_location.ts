@@ -1,7 +1,7 @@
 import { Geolocation } from '@capacitor/geolocation';
 import { platformPort } from '../device/platform';
 import { definePort } from '../port';
-import { BackgroundGeolocation } from './background_geolocation_plugin';
+import { backgroundGeolocationPort } from './background_geolocation_plugin';
 
 /** A device position in degrees, with the platform's accuracy (metres) and time (ms). */
 export interface DevicePosition {
@@ -30,6 +30,8 @@ export class LocationError extends Error {
 export interface PositionStreamSettings {
   /** Metres the device must move before a new position is delivered. */
   readonly distanceFilter: number;
+  /** How often Android's location manager is asked for a position; the other platforms decide themselves. */
+  readonly intervalMs: number;
   /** The foreground-service notice on Android. */
   readonly backgroundTitle: string;
   readonly backgroundMessage: string;
@@ -74,8 +76,16 @@ function toLocationError(error: unknown): unknown {
   return error;
 }
 
-/** On the phones: Capacitor's geolocation, and the foreground-service stream. */
+/**
+ * On the phones: Capacitor's geolocation for one position, and the background plugin's stream (on
+ * Android a foreground service on the platform's GPS location manager, holding a wake lock).
+ */
 class NativeDeviceLocation implements DeviceLocation {
+  // The plugin runs one stream at a time and refuses a second start: starts and stops run in
+  // order, and a new stream ends the one before it.
+  #steps: Promise<unknown> = Promise.resolve();
+  #running: object | null = null;
+
   async getCurrentPosition(): Promise<DevicePosition | null> {
     try {
       const position = await Geolocation.getCurrentPosition({
@@ -89,28 +99,55 @@ class NativeDeviceLocation implements DeviceLocation {
     }
   }
 
-  async watchPosition(settings: PositionStreamSettings, onPosition: (position: DevicePosition) => void) {
-    const id = await BackgroundGeolocation.addWatcher(
-      {
-        backgroundTitle: settings.backgroundTitle,
-        backgroundMessage: settings.backgroundMessage,
-        requestPermissions: false,
-        stale: false,
-        distanceFilter: settings.distanceFilter,
-      },
-      (location) => {
-        // Failures of the stream are not handled: the last known position keeps going out.
-        if (location) {
-          onPosition({
-            latitude: location.latitude,
-            longitude: location.longitude,
-            accuracy: location.accuracy,
-            timestamp: location.time,
-          });
-        }
-      },
-    );
-    return () => BackgroundGeolocation.removeWatcher({ id });
+  watchPosition(settings: PositionStreamSettings, onPosition: (position: DevicePosition) => void) {
+    const plugin = backgroundGeolocationPort.get();
+    const stream = {};
+    const stop = () =>
+      this.#inTurn(async () => {
+        if (this.#running !== stream) return;
+        this.#running = null;
+        await plugin.stop();
+      });
+    return this.#inTurn(async () => {
+      if (this.#running) {
+        this.#running = null;
+        await plugin.stop();
+      }
+      this.#running = stream;
+      try {
+        await plugin.start(
+          {
+            backgroundTitle: settings.backgroundTitle,
+            backgroundMessage: settings.backgroundMessage,
+            requestPermissions: false,
+            stale: false,
+            distanceFilter: settings.distanceFilter,
+            minIntervalMs: settings.intervalMs,
+          },
+          (location) => {
+            // Failures of the stream are not handled: the last known position keeps going out.
+            if (location && this.#running === stream) {
+              onPosition({
+                latitude: location.latitude,
+                longitude: location.longitude,
+                accuracy: location.accuracy,
+                timestamp: location.time,
+              });
+            }
+          },
+        );
+      } catch (error) {
+        if (this.#running === stream) this.#running = null;
+        throw error;
+      }
+      return stop;
+    });
+  }
+
+  #inTurn<T>(step: () => Promise<T>): Promise<T> {
+    const run = this.#steps.then(step);
+    this.#steps = run.catch(() => undefined);
+    return run;
   }
 }
 

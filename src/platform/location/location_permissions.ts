@@ -1,9 +1,10 @@
+import type { BackgroundLocationPermissionState } from '@capgo/background-geolocation';
 import { Geolocation } from '@capacitor/geolocation';
 import { platformPort, type DevicePlatform } from '../device/platform';
 import { definePort } from '../port';
 import { Permission, PermissionStatus } from '../permissions';
 import { WebPermissions } from '../permissions/web_permissions';
-import { BackgroundGeolocation } from './background_geolocation_plugin';
+import { backgroundGeolocationPort } from './background_geolocation_plugin';
 
 export type { DevicePlatform } from '../device/platform';
 
@@ -17,9 +18,9 @@ export interface LocationPermissions {
 }
 
 /**
- * On the phones. The position stream runs under a foreground service on Android, which the
- * location permission covers; no Capacitor plugin reads Android's separate background
- * permission, so it is read as the location permission.
+ * On the phones. Android's background location ("Allow all the time") is a permission of its own,
+ * which the system asks for only once the location permission is granted; on iOS it is the
+ * "Always" authorisation.
  */
 class NativeLocationPermissions implements LocationPermissions {
   readonly platform = platformPort.get().name;
@@ -28,18 +29,26 @@ class NativeLocationPermissions implements LocationPermissions {
     return (await Geolocation.checkPermissions()).location === 'granted';
   }
 
-  isBackgroundGranted(): Promise<boolean> {
-    return this.isLocationGranted();
+  async isBackgroundGranted(): Promise<boolean> {
+    const { backgroundLocation } = await backgroundGeolocationPort.get().checkPermissions();
+    return isBackgroundGrant(backgroundLocation);
   }
 
   async requestBackground(): Promise<PermissionStatus> {
-    const { location } = await Geolocation.requestPermissions({ permissions: ['location'] });
-    return location === 'granted' ? PermissionStatus.granted : PermissionStatus.denied;
+    const { backgroundLocation } = await backgroundGeolocationPort
+      .get()
+      .requestPermissions({ permissions: ['backgroundLocation'] });
+    return isBackgroundGrant(backgroundLocation) ? PermissionStatus.granted : PermissionStatus.denied;
   }
 
   openAppSettings(): Promise<void> {
-    return BackgroundGeolocation.openSettings();
+    return backgroundGeolocationPort.get().openSettings();
   }
+}
+
+// iOS answers "when_in_use" for While Using the App, which is no background permission.
+function isBackgroundGrant(state: BackgroundLocationPermissionState | undefined): boolean {
+  return state === 'granted' || state === 'always';
 }
 
 /** In a browser the geolocation permission counts for both. */

@@ -48,6 +48,7 @@ export const ORDER_TYPE = 'OrderNow';
 
 export const positionStreamSettings = {
   distanceFilter: 100,
+  intervalMs: 3000,
   backgroundTitle: 'Running in Background',
   backgroundMessage: 'Quandor app will continue to receive your location',
 } as const;

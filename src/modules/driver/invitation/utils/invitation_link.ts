@@ -1,4 +1,4 @@
-import { APP_ID, APP_STORE_ID } from '@/app/config/app_identity';
+import { APP_ID, APP_STORE_ID, REFERRAL_LINK } from '@/app/config/app_identity';
 
 // The invitation a driver shares: a text with the referral code and a long dynamic link that,
 // opened on a phone, installs or opens the app with the code for account creation.
@@ -12,9 +12,9 @@ export interface InvitationLinkSettings {
   readonly appStoreId: string | null;
 }
 
-/** The app's link settings: its own dynamic-link host and its store identifiers. */
+/** The app's link settings: the referral link's host, which the phones open in the app, and its store identifiers. */
 export const invitationLinkSettings: InvitationLinkSettings = {
-  host: 'quandor.page.link',
+  host: REFERRAL_LINK.host,
   appId: APP_ID,
   appStoreId: APP_STORE_ID,
 };
@@ -30,7 +30,7 @@ export function invitationLink(
   code: string,
   settings: InvitationLinkSettings = invitationLinkSettings,
 ): string {
-  const inner = `https://${settings.host}/invite?code=${encodeURIComponent(code)}`;
+  const inner = `https://${settings.host}${REFERRAL_LINK.path}?code=${encodeURIComponent(code)}`;
   const params: [string, string | null][] = [
     ['link', inner],
     ['apn', settings.appId],
