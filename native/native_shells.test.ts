@@ -7,11 +7,15 @@ import {
   jobNotificationDetails,
 } from '../src/app/global/notification/bloc/notification_channels';
 import { referralCodeOf } from '../src/modules/startup/splash/bloc/referral_code';
+import { phoneNavigationApps } from '../src/platform/navigation_apps/phone_navigation_apps';
 
 // Reads the committed shells as the phones' build tools will: what the app asks of the phones must
 // be declared there, or the platform refuses it at run time without a word.
 
 const ANDROID = 'android:';
+
+/** What takes telephone, mail and message addresses: the app asks for it before handing one over. */
+const SYSTEM_SCHEMES = ['tel', 'mailto', 'sms'];
 
 function read(path: string): string {
   return readFileSync(new URL(`../${path}`, import.meta.url), 'utf8');
@@ -122,6 +126,23 @@ describe('Android shell', () => {
     expect(referralCodeOf(link, 'android')).toBe('AB12');
   });
 
+  it('may ask whether the navigation apps it offers and the dialler, mail and messages are there', () => {
+    const queries = children(manifest, 'queries');
+    const packages = queries.flatMap((node) => children(node, 'package'));
+    expect(packages.map((node) => node.getAttribute(`${ANDROID}name`))).toEqual(
+      phoneNavigationApps.flatMap((app) => (app.android ? [app.android.packageName] : [])),
+    );
+    const viewed = queries
+      .flatMap((node) => children(node, 'intent'))
+      .filter((intent) =>
+        children(intent, 'action').some(
+          (action) => action.getAttribute(`${ANDROID}name`) === 'android.intent.action.VIEW',
+        ),
+      )
+      .flatMap((intent) => children(intent, 'data').map((data) => data.getAttribute(`${ANDROID}scheme`)));
+    expect(viewed).toEqual(expect.arrayContaining(SYSTEM_SCHEMES));
+  });
+
   it('shows background push messages on the channel the app creates for them', () => {
     const meta = children(application, 'meta-data').find(
       (node) =>
@@ -175,6 +196,12 @@ describe('iOS shell', () => {
   ])('explains %s to the driver', (key, purpose) => {
     expect(info[key]).toEqual(expect.stringMatching(purpose));
     expect(info[key]).toContain('Quandor');
+  });
+
+  it('may ask whether the navigation apps it offers and the dialler, mail and messages are there', () => {
+    const schemes = phoneNavigationApps.flatMap((app) => (app.ios ? [app.ios.scheme] : []));
+    expect(schemes.length).toBeGreaterThan(0);
+    expect(info.LSApplicationQueriesSchemes).toEqual(expect.arrayContaining([...schemes, ...SYSTEM_SCHEMES]));
   });
 
   it('keeps running in the background for the position stream and push messages', () => {
