@@ -7,6 +7,12 @@ async function received(sandbox: Sandbox): Promise<unknown[][]> {
   return answer.data;
 }
 
+/** The session data the chat holds, in the order it first got each key. */
+async function sessionData(sandbox: Sandbox): Promise<[string, string][]> {
+  const answer = (await (await fetch(`${sandbox.url}/chat/session`)).json()) as { data: [string, string][] };
+  return answer.data;
+}
+
 function scriptLoads(sandbox: Sandbox) {
   return sandbox.controls.requests.filter((request) => request.path === '/chat/l.js');
 }
@@ -30,8 +36,9 @@ test('the chat gets the driver, the session data and the website id through its 
   await expect(chat(page)).toHaveAttribute('data-website-id', '7f1c2b9e-3a4d-4e5f-8a6b-9c0d1e2f3a4b');
   await expect(chat(page)).toHaveAttribute('data-locale', 'en');
 
-  await expect.poll(async () => (await received(sandbox)).length).toBe(6);
-  const [email, nickname, phone, session, ...rest] = await received(sandbox);
+  await expect.poll(async () => (await received(sandbox)).length).toBe(7);
+  const [reset, email, nickname, phone, session, ...rest] = await received(sandbox);
+  expect(reset).toEqual(['do', 'session:reset', [false]]);
   expect([email, nickname, phone]).toEqual([
     ['set', 'user:email', ['aiman@ruvelo.my']],
     ['set', 'user:nickname', ['Aiman "Big" Ali']],
@@ -58,7 +65,7 @@ test('the chat gets the driver, the session data and the website id through its 
   expect(scriptLoads(sandbox)).toHaveLength(1);
 });
 
-test('leaving takes the chat off the screen; a new opening hands over its own driver, and no empty e-mail', async ({
+test('leaving takes the chat off the screen; a new opening hands over its own driver and session, and no empty e-mail', async ({
   page,
   sandbox,
 }) => {
@@ -77,8 +84,9 @@ test('leaving takes the chat off the screen; a new opening hands over its own dr
 
   await page.getByRole('button', { name: 'Open normal chat' }).click();
   await expect(chat(page)).toBeVisible();
-  await expect.poll(async () => (await received(sandbox)).length).toBe(before + 5);
+  await expect.poll(async () => (await received(sandbox)).length).toBe(before + 6);
   expect((await received(sandbox)).slice(before)).toEqual([
+    ['do', 'session:reset', [false]],
     ['set', 'user:nickname', ['Aiman']],
     ['set', 'user:phone', ['60123456789']],
     [
@@ -94,6 +102,12 @@ test('leaving takes the chat off the screen; a new opening hands over its own dr
     ],
     ['do', 'chat:show'],
     ['do', 'chat:open'],
+  ]);
+  // The job chat's entries went with its session.
+  expect(await sessionData(sandbox)).toEqual([
+    ['app_version', '1.2.3'],
+    ['topic', 'Normal Support'],
+    ['partnerId', 'partner-1001'],
   ]);
   // The chat's script is loaded once for the app's life.
   expect(scriptLoads(sandbox)).toHaveLength(1);

@@ -2,6 +2,7 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
 import { openApp, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
+import { recordToasts, toasts } from './support/notices';
 import { signedIn } from './support/session';
 
 // A driver runs the accepted job order-1901 in Chromium: the map shows the stops one by one, the
@@ -76,6 +77,18 @@ test('an accepted job is run stop by stop and ends on its ticket', async ({ page
     'ic_map_alert.svg',
   ]);
 
+  // In the browser the chooser offers the web map: a choice opens the directions to the stop, then closes it.
+  await context.route('https://www.google.com/**', (route) => route.fulfill({ body: '' }));
+  const directions = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'Navigate' }).click();
+  await expect(page.getByText('Available Map')).toBeVisible();
+  await page.getByRole('button', { name: 'Google Maps' }).click();
+  const { latitude, longitude } = stop(sandbox, 0);
+  expect((await directions).url()).toBe(
+    `https://www.google.com/maps/dir/?api=1&destination=${latitude}%2C${longitude}&travelmode=driving`,
+  );
+  await expect(page.getByText('Available Map')).toBeHidden();
+
   // Far from the pick-up the arrival is refused; within 500 m of it the next 5-second check allows it.
   await expect(page.getByRole('button', { name: 'Arrive at Pick Up' })).toBeDisabled();
   await page.waitForTimeout(5_500);
@@ -132,6 +145,23 @@ test('an accepted job is run stop by stop and ends on its ticket', async ({ page
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'MainMenuPageRoute');
   await expect(page.getByTestId('ongoing-job')).toHaveCount(0);
+});
+
+test('a call the phone cannot place shows the driver nothing', async ({ page, context, sandbox }) => {
+  await recordToasts(page);
+  const job = sandbox.state.drivers.get(PARTNER)!.jobs.find((entry) => entry.orderId === ORDER)!;
+  job.customerPhoneCode = '';
+  job.customerPhoneNumber = 'not given';
+  await goOnline(page, context, sandbox);
+  await page.getByTestId('ongoing-job').click();
+  await page.getByTestId('decision-dialog').getByRole('button', { name: 'Start now' }).click();
+
+  await page.getByRole('button', { name: 'Call Customer' }).click();
+  // A notice of the failed call would be up before the sheet is.
+  await page.getByRole('button', { name: 'Emergency' }).click();
+  await expect(page.getByTestId('emergency-sheet')).toBeVisible();
+  expect(await toasts(page)).toEqual([]);
+  await expect(topPage(page)).toHaveAttribute('data-route', 'MapPageRoute');
 });
 
 test('the side menu signs out to the switch screen even when the logout request fails', async ({

@@ -48,8 +48,15 @@ export function configureAndroid(files: ShellFiles, settings: NativeSettings): v
   );
 }
 
-function manifest({ referralLink, pushChannelId }: NativeSettings): string {
+function manifest({ referralLink, pushChannelId, queries }: NativeSettings): string {
   const permissions = PERMISSIONS.map((name) => `    <uses-permission android:name="${name}" />`).join('\n');
+  const packages = queries.androidPackages.map((name) => `        <package android:name="${name}" />`);
+  const intents = queries.systemSchemes.map(
+    (scheme) => `        <intent>
+            <action android:name="android.intent.action.VIEW" />
+            <data android:scheme="${scheme}" />
+        </intent>`,
+  );
   return `<?xml version="1.0" encoding="utf-8"?>
 <manifest xmlns:android="http://schemas.android.com/apk/res/android"
     xmlns:tools="http://schemas.android.com/tools">
@@ -117,6 +124,12 @@ function manifest({ referralLink, pushChannelId }: NativeSettings): string {
     </application>
 
 ${permissions}
+
+    <!-- Android 11 and later tell the app only of the apps it names here: the navigation apps it
+         offers, and what takes telephone, mail and message addresses. -->
+    <queries>
+${[...packages, ...intents].join('\n')}
+    </queries>
 
     <!-- Photographs are taken when there is a camera; the gallery serves phones without one. -->
     <uses-feature android:name="android.hardware.camera" android:required="false" />

@@ -36,7 +36,7 @@ export function configureIos(files: ShellFiles, settings: NativeSettings): void 
   files.edit('App/App/AppDelegate.swift', forwardPushRegistration);
 }
 
-function infoPlist({ appName }: NativeSettings): Record<string, PlistValue> {
+function infoPlist({ appName, queries }: NativeSettings): Record<string, PlistValue> {
   return {
     CAPACITOR_DEBUG: '$(CAPACITOR_DEBUG)',
     CFBundleDevelopmentRegion: 'en',
@@ -48,6 +48,8 @@ function infoPlist({ appName }: NativeSettings): Record<string, PlistValue> {
     CFBundlePackageType: 'APPL',
     CFBundleShortVersionString: '$(MARKETING_VERSION)',
     CFBundleVersion: '$(CURRENT_PROJECT_VERSION)',
+    // iOS answers whether an app can open an address only for the schemes listed here.
+    LSApplicationQueriesSchemes: [...queries.iosSchemes, ...queries.systemSchemes],
     LSRequiresIPhoneOS: true,
     ...USAGE_DESCRIPTIONS,
     // The position stream goes on while the app is in the background; push messages wake it.

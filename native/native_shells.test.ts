@@ -9,11 +9,15 @@ import {
 } from '../src/app/global/notification/bloc/notification_channels';
 import { invitationLink } from '../src/modules/driver/invitation/utils/invitation_link';
 import { referralCodeOf } from '../src/modules/startup/splash/bloc/referral_code';
+import { phoneNavigationApps } from '../src/platform/navigation_apps/phone_navigation_apps';
 
 // Reads the committed shells as the phones' build tools will: what the app asks of the phones must
 // be declared there, or the platform refuses it at run time without a word.
 
 const ANDROID = 'android:';
+
+/** What takes telephone, mail and message addresses: the app asks for it before handing one over. */
+const SYSTEM_SCHEMES = ['tel', 'mailto', 'sms'];
 
 function read(path: string): string {
   return readFileSync(new URL(`../${path}`, import.meta.url), 'utf8');
@@ -155,6 +159,23 @@ describe('Android shell', () => {
     );
   });
 
+  it('may ask whether the navigation apps it offers and the dialler, mail and messages are there', () => {
+    const queries = children(manifest, 'queries');
+    const packages = queries.flatMap((node) => children(node, 'package'));
+    expect(packages.map((node) => node.getAttribute(`${ANDROID}name`))).toEqual(
+      phoneNavigationApps.flatMap((app) => (app.android ? [app.android.packageName] : [])),
+    );
+    const viewed = queries
+      .flatMap((node) => children(node, 'intent'))
+      .filter((intent) =>
+        children(intent, 'action').some(
+          (action) => action.getAttribute(`${ANDROID}name`) === 'android.intent.action.VIEW',
+        ),
+      )
+      .flatMap((intent) => children(intent, 'data').map((data) => data.getAttribute(`${ANDROID}scheme`)));
+    expect(viewed).toEqual(expect.arrayContaining(SYSTEM_SCHEMES));
+  });
+
   it('shows background push messages on the channel the app creates for them', () => {
     const meta = children(application, 'meta-data').find(
       (node) =>
@@ -208,6 +229,12 @@ describe('iOS shell', () => {
   ])('explains %s to the driver', (key, purpose) => {
     expect(info[key]).toEqual(expect.stringMatching(purpose));
     expect(info[key]).toContain('Quandor');
+  });
+
+  it('may ask whether the navigation apps it offers and the dialler, mail and messages are there', () => {
+    const schemes = phoneNavigationApps.flatMap((app) => (app.ios ? [app.ios.scheme] : []));
+    expect(schemes.length).toBeGreaterThan(0);
+    expect(info.LSApplicationQueriesSchemes).toEqual(expect.arrayContaining([...schemes, ...SYSTEM_SCHEMES]));
   });
 
   it('keeps running in the background for the position stream and push messages', () => {

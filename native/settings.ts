@@ -4,6 +4,8 @@ import {
   appNotificationChannel,
   jobNotificationDetails,
 } from '../src/app/global/notification/bloc/notification_channels';
+import { SYSTEM_SCHEMES } from '../src/platform/launcher/launcher';
+import { phoneNavigationApps } from '../src/platform/navigation_apps/phone_navigation_apps';
 import capacitorConfig from '../capacitor.config';
 
 /** What the native shells take from the app's own settings; nothing here is written twice. */
@@ -23,6 +25,16 @@ export interface NativeSettings {
   readonly splashColor: string;
   /** The app's blue, as #RRGGBB: behind the launcher icon and on the notification icon. */
   readonly brandColor: string;
+  /**
+   * What the app asks the phone whether it can open, which each platform answers only when it
+   * is declared: the navigation apps it offers (by Android package and iOS scheme) and the
+   * schemes of the dialler, mail and messages.
+   */
+  readonly queries: {
+    readonly androidPackages: readonly string[];
+    readonly iosSchemes: readonly string[];
+    readonly systemSchemes: readonly string[];
+  };
 }
 
 export function nativeSettings(root: URL): NativeSettings {
@@ -44,6 +56,14 @@ export function nativeSettings(root: URL): NativeSettings {
       'LocalNotifications.iconColor',
       capacitorConfig.plugins?.LocalNotifications?.iconColor,
     ),
+    queries: {
+      androidPackages: phoneNavigationApps.flatMap((app) => (app.android ? [app.android.packageName] : [])),
+      iosSchemes: phoneNavigationApps.flatMap((app) => (app.ios ? [app.ios.scheme] : [])),
+      // The web's own schemes open in the browser without asking.
+      systemSchemes: [...SYSTEM_SCHEMES]
+        .map((scheme) => scheme.replace(/:$/, ''))
+        .filter((scheme) => scheme !== 'http' && scheme !== 'https'),
+    },
   };
 }
 

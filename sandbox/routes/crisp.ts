@@ -4,7 +4,9 @@ import { failure, ok, type Route } from '../http';
 // page. Like the real one it takes over the SDK's command queue ("window.$crisp") and draws the
 // chat into an element of its own, here with a few links to follow. Every command it runs is
 // reported to "/chat/commands" with its place in the page's order (the reports may arrive out of
-// order), and tests read them back from there, in the page's order.
+// order), and tests read them back from there, in the page's order. "/chat/session" gives the
+// session data the chat holds after them: like the chat service, it keeps a session's entries from
+// one opening to the next, merges new ones in, and forgets them all on a session reset.
 
 const client = `(function () {
   var load = performance.timeOrigin;
@@ -54,9 +56,29 @@ const client = `(function () {
 })();
 `;
 
+type Report = { load: number; seq: number; command: unknown };
+
+/** The session data after the commands, in the order the chat first got each key. */
+function sessionData(commands: readonly unknown[]): [string, unknown][] {
+  const data = new Map<string, unknown>();
+  for (const command of commands) {
+    if (!Array.isArray(command)) continue;
+    const [verb, name, args] = command as [unknown, unknown, unknown];
+    if (verb === 'do' && name === 'session:reset') data.clear();
+    if (verb === 'set' && name === 'session:data' && Array.isArray(args) && Array.isArray(args[0])) {
+      for (const entry of args[0] as unknown[]) {
+        if (Array.isArray(entry) && typeof entry[0] === 'string') data.set(entry[0], entry[1]);
+      }
+    }
+  }
+  return [...data];
+}
+
 /** The chat's client script and its record of commands, right under the base address and open to anyone. */
 export function crispRoutes(): Route[] {
-  const received: { load: number; seq: number; command: unknown }[] = [];
+  const received: Report[] = [];
+  const inOrder = () =>
+    [...received].sort((a, b) => a.load - b.load || a.seq - b.seq).map((report) => report.command);
   return [
     {
       method: 'GET',
@@ -81,8 +103,13 @@ export function crispRoutes(): Route[] {
       method: 'GET',
       pattern: '/chat/commands',
       open: true,
-      handler: () =>
-        ok([...received].sort((a, b) => a.load - b.load || a.seq - b.seq).map((report) => report.command)),
+      handler: () => ok(inOrder()),
+    },
+    {
+      method: 'GET',
+      pattern: '/chat/session',
+      open: true,
+      handler: () => ok(sessionData(inOrder())),
     },
   ];
 }

@@ -1,3 +1,4 @@
+/// <reference types="google.maps" />
 import { GoogleMap, LatLngBounds } from '@capacitor/google-maps';
 import type { Marker } from '@capacitor/google-maps';
 import type { CameraPosition, MapView } from './map_view_factory';
@@ -36,14 +37,37 @@ function toMarker(marker: MapMarker): Marker {
 
 let nextMapId = 0;
 
+/** What the view asks of the SDK; tests hand in a fake. */
+export type GoogleMapSdk = Pick<typeof GoogleMap, 'create'>;
+
+type MapConfig = Parameters<GoogleMapSdk['create']>[0]['config'];
+
+/**
+ * The trip map shows the compass and none of the SDK's own buttons: the page has its own
+ * controls. Every gesture reaches the map, which fills the screen, and the camera may go
+ * anywhere at any zoom, so no bounds or zoom limits are given.
+ */
+const MAP_OPTIONS = {
+  disableDefaultUI: true,
+  rotateControl: true,
+  zoomControl: false,
+  gestureHandling: 'greedy',
+  mapTypeId: 'roadmap',
+} as const satisfies Partial<MapConfig>;
+
 /** The trip map over the Google Maps SDK of the native shell (or its web build). */
 export class GoogleMapView implements MapView {
   #markerIds: string[] = [];
 
   private constructor(private readonly map: GoogleMap) {}
 
-  static async create(element: HTMLElement, apiKey: string, camera: CameraPosition): Promise<GoogleMapView> {
-    const map = await GoogleMap.create({
+  static async create(
+    element: HTMLElement,
+    apiKey: string,
+    camera: CameraPosition,
+    sdk: GoogleMapSdk = GoogleMap,
+  ): Promise<GoogleMapView> {
+    const map = await sdk.create({
       id: `trip-map-${nextMapId++}`,
       element,
       apiKey,
@@ -51,8 +75,10 @@ export class GoogleMapView implements MapView {
         center: camera.target,
         zoom: camera.zoom,
         heading: 0,
+        ...MAP_OPTIONS,
       },
     });
+    // The driver's own marker comes from the trip, not from the device's location layer.
     await map.enableCurrentLocation(false);
     return new GoogleMapView(map);
   }

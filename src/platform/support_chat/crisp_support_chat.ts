@@ -21,6 +21,11 @@ export class CrispSupportChat implements SupportChat {
       });
       this.#configured = true;
     }
+    // The chat keeps its session from one opening to the next, and from the app's last run: without
+    // a reset, a job's entries would stay on a later chat about something else. The client is
+    // loaded first, as the SDK only queues a reset for a loaded client.
+    Crisp.load();
+    Crisp.session.reset(false);
     if (visitor.email !== null) Crisp.user.setEmail(visitor.email);
     if (visitor.nickname !== null) Crisp.user.setNickname(visitor.nickname);
     if (visitor.phone !== null) Crisp.user.setPhone(visitor.phone);

@@ -16,8 +16,9 @@ import { argb, RuveloColors } from '@/common/themes/ruvelo_theme';
 import { reportUncaughtError } from '@/common/utils/uncaught';
 import { asset } from '@/common/widgets/asset';
 import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
-import { launcherPort, showDirections } from '@/platform/launcher';
+import { launcherPort } from '@/platform/launcher';
 import { createMapView, type MapView } from '@/platform/maps/map_view_factory';
+import { navigationAppsPort } from '@/platform/navigation_apps';
 import { ProfileBloc } from '@/modules/driver/profile/bloc/profile_bloc';
 import { ProfileGet } from '@/modules/driver/profile/bloc/profile_event';
 import { ProfileUpdated } from '@/modules/driver/profile/bloc/profile_state';
@@ -41,16 +42,17 @@ const INITIAL_CAMERA = { target: { lat: 3.13618, lng: 101.748 }, zoom: 16.5 };
 
 const isPickup = (waypoint: WaypointModel) => waypoint.type === 'Pickup';
 
-/** Dials the address; a number the phone can't call is told to the driver, not only logged. */
-async function call(link: string | null): Promise<void> {
-  if (!link) {
-    loadingOverlay.showError('No phone number to call');
-    return;
-  }
-  if (await launcherPort.get().launch(link)) return;
-  loadingOverlay.showError(`Could not launch ${link}`);
-  reportUncaughtError(new Error(`Could not launch ${link}`));
+/**
+ * Dials the number. When the phone can't, the tap ends with the failure in the log of uncaught
+ * failures, and the driver is shown nothing.
+ */
+async function call(number: string): Promise<void> {
+  const link = telLink(number);
+  if (link !== null && (await launcherPort.get().launch(link))) return;
+  throw new Error(`Could not launch ${link ?? `tel:${number}`}`);
 }
+
+const dial = (number: string) => void call(number).catch(reportUncaughtError);
 
 function FloatingBackButton() {
   const router = useRouter();
@@ -85,7 +87,9 @@ function DestionationDisplayWidget({ waypoint }: { waypoint: WaypointModel }) {
     const navigator = locator.get(DialogService).navigatorKey.navigator;
     const { lat, lng } = waypointPosition(waypoint);
     void MapsDialog.show(navigator, (app) => {
-      showDirections(app, { latitude: lat, longitude: lng })
+      navigationAppsPort
+        .get()
+        .showDirections(app, { latitude: lat, longitude: lng })
         .catch(reportUncaughtError)
         .finally(() => navigator.pop());
     });
@@ -128,14 +132,14 @@ function OnJobActionWidget({ job }: { job: PartnerJobResponseDtoModel }) {
     <ButtonTile
       icon="assets/icons/ic_dialer_22_22.svg"
       label="Call Customer"
-      onTap={() => void call(telLink(`${job.customerPhoneCode}${job.customerPhoneNumber}`))}
+      onTap={() => dial(`${job.customerPhoneCode}${job.customerPhoneNumber}`)}
     />
   ) : (
     <ButtonTile
       icon="assets/icons/ic_dialer_22_22.svg"
       label={`Call ${waypoint?.type ?? ''} Person`}
       onTap={() => {
-        if (detail) void call(telLink(`60${detail.phone}`));
+        if (detail) dial(`60${detail.phone}`);
       }}
     />
   );
@@ -202,14 +206,14 @@ function EmergencySheet() {
         backgroundColor={RuveloColors.primary}
         labelColor={RuveloColors.white}
         label="Call 999"
-        onPressed={() => void call('tel:999')}
+        onPressed={() => dial('999')}
       />
       {number && (
         <RuveloButton
           backgroundColor={RuveloColors.contactGreen}
           labelColor={RuveloColors.white}
           label="Call Emergency contact"
-          onPressed={() => void call(telLink(number))}
+          onPressed={() => dial(number)}
         />
       )}
     </div>

@@ -1,6 +1,6 @@
 import type { PopupRoute, RootNavigator } from '@/common/services/dialog/navigator_key';
 import { asset } from '@/common/widgets/asset';
-import { installedNavigationApps, type NavigationApp } from '@/platform/launcher';
+import { navigationAppsPort, type NavigationApp } from '@/platform/navigation_apps';
 import './map_sheet_widget.css';
 
 function MapsList({
@@ -31,11 +31,11 @@ function MapsList({
 /** The navigation-app chooser of the trip map. */
 export const MapsDialog = {
   /**
-   * Shows the navigation apps; a tap on one calls `onMapChosen`, which opens the directions and
+   * Shows the navigation apps installed on the phone; a tap on one calls `onMapChosen`, which opens the directions and
    * closes the dialog itself. Completes when the dialog has been closed.
    */
   async show(navigator: RootNavigator, onMapChosen: (app: NavigationApp) => void): Promise<void> {
-    const apps = await installedNavigationApps();
+    const apps = await navigationAppsPort.get().installed();
     const popup: PopupRoute<void> = {
       routeName: 'MapsDialog',
       kind: 'dialog',
