@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { DocumentKind } from '../src/modules/driver/documents/document_forms';
 import type { Sandbox } from '../sandbox/server';
-import { openApp } from './support/app';
+import { openApp, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 import { signedIn } from './support/session';
 import { squarePng } from './support/png';
@@ -22,6 +22,13 @@ async function openAs(page: Page, sandbox: Sandbox, partnerId: string) {
   await signedIn(page.context(), sandbox, { partnerId });
   await recordToasts(page);
   await openApp(page, sandbox);
+  // A driver opens a form from the checklist once it has read the statuses: until then its
+  // "Loading" takes every tap and key.
+  const first = topPage(page);
+  await expect(first).toHaveAttribute('data-route', /^(RequiredDocumentPageRoute|MainMenuPageRoute)$/);
+  if ((await first.getAttribute('data-route')) === 'RequiredDocumentPageRoute') {
+    await expect(first.getByTestId('doc-card')).toHaveCount(7);
+  }
 }
 
 /** Opens the form as the checklist does; `closed()` tells whether its promise has resolved. */
