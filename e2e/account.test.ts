@@ -227,10 +227,17 @@ test('deleting the account: the balance first, a wrong password refused, then th
   expect(sandbox.state.hasSession(APPROVED_PARTNER)).toBe(true);
 
   await password.fill('Passw0rd!');
+  // Long enough a toast that only the tap can be what closes it.
+  await page.evaluate(() => {
+    window.__quandor!.loading.displayDuration = 60_000;
+  });
   await deleteNow.click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'SwitchScreenRoute');
-  await expect(page.getByTestId('loading-success')).toHaveText('Account Deleted');
+  const deleted = page.getByTestId('loading-success');
+  await expect(deleted).toHaveText('Account Deleted');
   expect(await page.evaluate(() => window.__quandor!.router.stack.length)).toBe(1);
+  await deleted.click();
+  await expect(deleted).toHaveCount(0);
 
   const deletes = sandbox.controls.requests.filter((request) => request.method === 'DELETE');
   expect(deletes.map((request) => request.body)).toEqual([

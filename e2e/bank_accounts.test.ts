@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openApp, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
+import { notices, recordNotices } from './support/notices';
 import { APPROVED_PARTNER, signedIn } from './support/session';
 import { calls, pushRoute } from './support/wallet';
 
@@ -21,6 +22,8 @@ test('a driver adds a third account, edits one, and removes one, never past thre
   await expect(list).toHaveAttribute('data-route', 'BankAccountPageRoute');
   await expect(list.getByTestId('bank-card')).toHaveCount(2);
   await expect(list.getByTestId('bank-accounts-empty')).toHaveCount(0);
+  await recordNotices(page);
+  const overlay = page.getByTestId('loading-overlay');
 
   // Add: an empty form first says what is missing.
   await list.getByRole('button', { name: 'Add bank account' }).click();
@@ -41,10 +44,14 @@ test('a driver adds a third account, edits one, and removes one, never past thre
   await page.keyboard.type('12ab34-5678');
   await expect(number).toHaveValue('12345678');
   await sheet.getByLabel('Bank', { exact: true }).selectOption({ label: 'RHB Bank' });
+  // The reload after "Saved" runs under "Loading", which takes the taps until the list is back.
+  sandbox.controls.delayNext({ path: '/bank-accounts', method: 'GET', ms: 1500 });
   await sheet.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByTestId('loading-success')).toHaveText('Saved');
   await expect(sheet).toHaveCount(0);
+  await expect(overlay).toContainText('Loading');
+  expect(await notices(page)).toEqual(['Saved']);
   await expect(list.getByTestId('bank-card')).toHaveCount(3);
+  await expect(overlay).toHaveCount(0);
   await expect(list.getByTestId('bank-card').nth(2)).toContainText('RHB Bank');
   await expect(list.getByRole('button', { name: 'Add bank account' })).toHaveCount(0);
 
@@ -73,10 +80,13 @@ test('a driver adds a third account, edits one, and removes one, never past thre
   await expect(confirm).toHaveCount(0);
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: 'Remove bank account' }).click();
+  sandbox.controls.delayNext({ path: '/bank-accounts', method: 'GET', ms: 1500 });
   await confirm.getByRole('button', { name: 'Yes' }).click();
-  await expect(page.getByTestId('loading-success')).toHaveText('Deleted');
   await expect(sheet).toHaveCount(0);
+  await expect(overlay).toContainText('Loading');
   await expect(list.getByTestId('bank-card')).toHaveCount(2);
+  await expect(overlay).toHaveCount(0);
+  expect(await notices(page)).toEqual(['Saved', 'Saved', 'Deleted']);
   await expect(list.getByRole('button', { name: 'Add bank account' })).toBeVisible();
   expect(calls(sandbox, `/bank-accounts/${added.id}`).at(-1)).toBe(`DELETE /bank-accounts/${added.id}`);
 });

@@ -178,17 +178,38 @@ test('a withdrawal end to end: the checks, the success sheet, and the balance re
   );
   await expect(withdraw.getByTestId('bank-card')).toContainText('Maybank');
 
-  // Typed text is filtered; an amount over the balance (with the fee) is refused with a message.
+  // Typed text is filtered; only an amount over the balance is refused here, and nothing is sent.
   await amount.fill('12.345');
   await expect(amount).toHaveValue('12.34');
-  await amount.fill('256');
+  await amount.fill('256.41');
   await withdraw.getByRole('button', { name: 'Continue' }).click();
   await expect(dialog(page)).toContainText('Not enough balance');
   await dialog(page).getByRole('button', { name: 'OK' }).click();
-  await amount.fill('5');
-  await withdraw.getByRole('button', { name: 'Continue' }).click();
-  await expect(dialog(page)).toContainText('The minimum withdrawal amount is RM 10.00');
-  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  const posts = () => calls(sandbox, '/wallet/withdrawal').filter((call) => call.startsWith('POST'));
+  expect(posts()).toEqual([]);
+
+  // The whole balance and an amount under the label's minimum are sent: the backend's refusal
+  // (the fee, the minimum) comes back as it words it, over the form as it was.
+  for (const [typed, refusal] of [
+    ['256.4', 'Insufficient balance'],
+    ['5', 'The minimum withdrawal amount is RM 10.00'],
+  ] as const) {
+    await amount.fill(typed);
+    await withdraw.getByRole('button', { name: 'Continue' }).click();
+    await expect(dialog(page)).toContainText(refusal);
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(amount).toHaveValue(typed);
+    await expect(overlay(page)).toHaveCount(0);
+  }
+  expect(posts()).toHaveLength(2);
+  expect(
+    sandbox.controls.requests
+      .filter((request) => request.method === 'POST' && request.path.endsWith('/wallet/withdrawal'))
+      .map((request) => request.body),
+  ).toEqual([
+    { bankAccountsId: `${APPROVED_PARTNER}-bank-account-1`, amount: 256.4 },
+    { bankAccountsId: `${APPROVED_PARTNER}-bank-account-1`, amount: 5 },
+  ]);
 
   // The other account, from the dialog.
   await withdraw.getByTestId('bank-card').click();
@@ -204,13 +225,39 @@ test('a withdrawal end to end: the checks, the success sheet, and the balance re
   await expect(success).toContainText('In Progress');
   await expect(success).toContainText('514022222222\n(CIMB Bank)');
   await expect(success).toContainText('RM 30.00');
-  expect(calls(sandbox, '/wallet/withdrawal').filter((call) => call.startsWith('POST'))).toHaveLength(1);
+  expect(posts()).toHaveLength(3);
   await success.getByRole('button', { name: 'OK' }).click();
 
   await expect(success).toHaveCount(0);
   await expect(withdraw).toHaveCount(0);
   await expect(topPage(page)).toHaveAttribute('data-route', 'RuveloWalletPageRoute');
   await expect(topPage(page).getByTestId('wallet-page-balance')).toHaveText('RM 225.40');
+  await expect(overlay(page)).toHaveCount(0);
+});
+
+test('the withdrawal sheet and the bank-account list show "Loading" while their first read runs', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await signedIn(context, sandbox);
+  await openApp(page, sandbox);
+  await pushRoute(page, 'RuveloWalletPageRoute');
+  await expect(topPage(page).getByTestId('wallet-page-balance')).toHaveText('RM 256.40');
+
+  sandbox.controls.delayNext({ path: '/wallet/withdrawal', ms: 1500 });
+  await topPage(page).getByRole('button', { name: 'Withdraw', exact: true }).click();
+  await expect(overlay(page)).toContainText('Loading');
+  const withdraw = sheet(page, 'WithdrawPage');
+  await expect(withdraw.getByTestId('withdraw-form')).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+  await withdraw.getByRole('button', { name: 'Back' }).click();
+  await expect(withdraw).toHaveCount(0);
+
+  sandbox.controls.delayNext({ path: '/bank-accounts', ms: 1500 });
+  await pushRoute(page, 'BankAccountPageRoute');
+  await expect(overlay(page)).toContainText('Loading');
+  await expect(topPage(page).getByTestId('bank-card')).toHaveCount(2);
   await expect(overlay(page)).toHaveCount(0);
 });
 

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { DocumentKind } from '../../src/modules/driver/documents/document_forms';
 import type { Sandbox } from '../../sandbox/server';
-import { openApp } from './app';
+import { openApp, topPage } from './app';
 import { recordToasts } from './notices';
 import { signedIn } from './session';
 
@@ -11,6 +11,13 @@ export async function openAs(page: Page, sandbox: Sandbox, partnerId: string) {
   await signedIn(page.context(), sandbox, { partnerId });
   await recordToasts(page);
   await openApp(page, sandbox);
+  // A driver opens a form from the checklist once it has read the statuses: until then its
+  // "Loading" takes every tap and key.
+  const first = topPage(page);
+  await expect(first).toHaveAttribute('data-route', /^(RequiredDocumentPageRoute|MainMenuPageRoute)$/);
+  if ((await first.getAttribute('data-route')) === 'RequiredDocumentPageRoute') {
+    await expect(first.getByTestId('doc-card')).toHaveCount(7);
+  }
 }
 
 /** Opens the form as the checklist does; `closed()` tells whether its promise has resolved. */

@@ -26,9 +26,9 @@ export async function recordNotices(page: Page) {
     const shown: string[] = [];
     (window as unknown as { notices: string[] }).notices = shown;
     const showSuccess = overlay.showSuccess.bind(overlay);
-    overlay.showSuccess = (text: string) => {
+    overlay.showSuccess = (text, options) => {
       shown.push(text);
-      showSuccess(text);
+      showSuccess(text, options);
     };
   });
 }

@@ -7,6 +7,8 @@ import { bankAccountJson } from './banks';
 const PAGE_SIZE = 10;
 /** How many of the newest transactions the summary carries. */
 const RECENT = 5;
+/** The smallest withdrawal the backend pays out, as the app's withdrawal sheet states it. */
+const MINIMUM_WITHDRAWAL = 10;
 
 function money(amount: number): number {
   return Math.round(amount * 100) / 100;
@@ -95,6 +97,7 @@ export function walletRoutes(state: SandboxState): Route[] {
         if (wallet.isFreezed) return failure(400, wallet.freezedMessage);
         if (!account) return failure(404, 'No such bank account');
         if (amount <= 0) return failure(400, 'The amount must be more than zero');
+        if (amount < MINIMUM_WITHDRAWAL) return failure(400, 'The minimum withdrawal amount is RM 10.00');
         if (amount + wallet.withdrawalFee > wallet.balance) return failure(400, 'Insufficient balance');
         wallet.balance = money(wallet.balance - amount - wallet.withdrawalFee);
         const transaction = recordTransaction(driver, {

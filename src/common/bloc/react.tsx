@@ -1,8 +1,8 @@
 import {
   createContext,
   useContext,
-  useEffect,
   useEffectEvent,
+  useLayoutEffect,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -71,9 +71,17 @@ export function useBlocState<S>(bloc: Bloc<any, S>): S {
   );
 }
 
-/** Calls `listener` on every later state (never for the current one). */
+/**
+ * Calls `listener` on every later state (never for the current one).
+ *
+ * It listens from the layout phase on: React runs every layout effect of a commit before any of
+ * its passive effects, so the event that a page, a sibling or a child sends from `useEffect` as it
+ * opens is heard from its first state on, wherever that effect is declared. Subscribing during the
+ * render would leave subscriptions behind for renders that React drops or repeats. An event sent
+ * from a layout effect is heard only from a component above the listener (children's run first).
+ */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any event family
 export function useBlocListener<S>(bloc: Bloc<any, S>, listener: (state: S) => void): void {
   const onState = useEffectEvent(listener);
-  useEffect(() => bloc.subscribe((state) => onState(state)), [bloc]);
+  useLayoutEffect(() => bloc.subscribe((state) => onState(state)), [bloc]);
 }

@@ -12,13 +12,22 @@ export interface InlineOverlayProps {
   readonly settings: Readonly<Record<string, unknown>>;
   readonly className?: string;
   readonly onDidDismiss?: () => void;
+  /** A click anywhere in the overlay's own content. */
+  readonly onClick?: () => void;
   /** Plain attributes (`data-testid`, `data-popup`). */
   readonly attributes?: Readonly<Record<string, string>>;
   readonly children?: ReactNode;
 }
 
 export function inlineOverlay(tagName: string, wrapperClass: string) {
-  function InlineOverlay({ settings, className, onDidDismiss, attributes, children }: InlineOverlayProps) {
+  function InlineOverlay({
+    settings,
+    className,
+    onDidDismiss,
+    onClick,
+    attributes,
+    children,
+  }: InlineOverlayProps) {
     const ref = useRef<HTMLElement>(null);
     const [target] = useState(() => document.querySelector('ion-app') ?? document.body);
     const [presented, setPresented] = useState(false);
@@ -68,7 +77,7 @@ export function inlineOverlay(tagName: string, wrapperClass: string) {
     return createPortal(
       createElement(
         tagName,
-        { ...asAttributes(settings), ...attributes, ref },
+        { ...asAttributes(settings), ...attributes, onClick, ref },
         presented ? createElement('div', { className: wrapperClass }, children) : null,
       ),
       target,

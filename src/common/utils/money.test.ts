@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatMalaysiaTime, malaysiaDate } from './malaysia_time';
-import { formatMoney, parseMoney, toSen } from './money';
+import { formatAmount, formatMoney, parseMoney, toSen } from './money';
 
 describe('money', () => {
   it.each([
@@ -11,8 +11,24 @@ describe('money', () => {
     [12.345, '12.35'],
     [0.1 + 0.2, '0.30'],
     [1_000_000, '1000000.00'],
+    [1e21, '1000000000000000000000.00'],
+    [-2.5e22, '-25000000000000000000000.00'],
   ])('%s is written %s', (amount, text) => {
     expect(formatMoney(amount)).toBe(text);
+  });
+
+  it.each([
+    [12.5, '12.5'],
+    [3, '3'],
+    [256.4, '256.4'],
+    [0, '0'],
+    [1e21, '1000000000000000000000'],
+    [1.5e21, '1500000000000000000000'],
+    [-1.25e22, '-12500000000000000000000'],
+    [1e-7, '0.0000001'],
+    [2.5e-7, '0.00000025'],
+  ])('%s as it came is written %s', (amount, text) => {
+    expect(formatAmount(amount)).toBe(text);
   });
 
   it.each([

@@ -49,4 +49,18 @@ describe('LoadingOverlay', () => {
     vi.advanceTimersByTime(1);
     expect(seen).toEqual(['error', 'progress', 'success', 'success', 'hidden']);
   });
+
+  it('a tap closes the toast it was made on, never what replaced it', () => {
+    const loading = overlay();
+    loading.showSuccess('Account Deleted', { closedByTap: true });
+    const tapped = loading.view;
+    expect(tapped).toMatchObject({ kind: 'success', closedByTap: true });
+    loading.show('Loading');
+    if (tapped.kind === 'success') loading.dismissToast(tapped.id);
+    expect(loading.view.kind).toBe('progress');
+    loading.showError('Logged Out');
+    const shown = loading.view;
+    if (shown.kind === 'error') loading.dismissToast(shown.id);
+    expect(loading.view.kind).toBe('hidden');
+  });
 });

@@ -7,7 +7,17 @@ export type LoadingMask = 'clear' | 'black';
 export type LoadingView =
   | { readonly kind: 'hidden' }
   | { readonly kind: 'progress'; readonly id: number; readonly status: string; readonly mask: LoadingMask }
-  | { readonly kind: 'success' | 'error'; readonly id: number; readonly text: string };
+  | {
+      readonly kind: 'success' | 'error';
+      readonly id: number;
+      readonly text: string;
+      /** A tap on the toast closes it before its time is up. */
+      readonly closedByTap: boolean;
+    };
+
+export interface ToastOptions {
+  readonly closedByTap?: boolean;
+}
 
 const HIDDEN: LoadingView = { kind: 'hidden' };
 
@@ -33,20 +43,27 @@ export class LoadingOverlay {
     this.#set({ kind: 'progress', id: this.#nextId++, status, mask });
   }
 
-  showSuccess(text: string): void {
-    this.#toast('success', text);
+  showSuccess(text: string, options: ToastOptions = {}): void {
+    this.#toast('success', text, options);
   }
 
-  showError(text: string): void {
-    this.#toast('error', text);
+  showError(text: string, options: ToastOptions = {}): void {
+    this.#toast('error', text, options);
   }
 
   dismiss(): void {
     this.#set(HIDDEN);
   }
 
-  #toast(kind: 'success' | 'error', text: string): void {
-    const view: LoadingView = { kind, id: this.#nextId++, text };
+  /** Closes the toast `id` if it is still the one shown. */
+  dismissToast(id: number): void {
+    if (this.#view.kind !== 'hidden' && this.#view.kind !== 'progress' && this.#view.id === id) {
+      this.#set(HIDDEN);
+    }
+  }
+
+  #toast(kind: 'success' | 'error', text: string, { closedByTap = false }: ToastOptions): void {
+    const view: LoadingView = { kind, id: this.#nextId++, text, closedByTap };
     this.#set(view);
     this.#timer = setTimeout(() => {
       if (this.#view === view) this.#set(HIDDEN);

@@ -4,7 +4,13 @@ import type { LoadingView } from './loading_overlay';
 
 // Loaded the first time the overlay shows something (see loading_overlay_view.tsx).
 
-export function LoadingOverlayShown({ view }: { view: Exclude<LoadingView, { kind: 'hidden' }> }) {
+export function LoadingOverlayShown({
+  view,
+  onToastTap,
+}: {
+  view: Exclude<LoadingView, { kind: 'hidden' }>;
+  onToastTap: (id: number) => void;
+}) {
   switch (view.kind) {
     case 'progress':
       return (
@@ -23,6 +29,7 @@ export function LoadingOverlayShown({ view }: { view: Exclude<LoadingView, { kin
           settings={{ message: view.text, position: 'middle', isOpen: true }}
           className={`loading-toast loading-toast-${view.kind}`}
           attributes={{ 'data-testid': `loading-${view.kind}` }}
+          {...(view.closedByTap ? { onClick: () => onToastTap(view.id) } : {})}
         />
       );
   }

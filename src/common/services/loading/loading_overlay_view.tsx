@@ -18,5 +18,5 @@ export function LoadingOverlayView({ overlay = loadingOverlay }: { overlay?: Loa
   }, []);
   const module = useLazyModule(shownModule, view.kind !== 'hidden');
   if (view.kind === 'hidden' || !module) return null;
-  return <module.LoadingOverlayShown view={view} />;
+  return <module.LoadingOverlayShown view={view} onToastTap={(id) => overlay.dismissToast(id)} />;
 }

@@ -1,6 +1,7 @@
 import { CrispSupportPageRoute, type JobDetailPageRouteArgs } from '@/app/config/router/app_routes';
 import { useRouter } from '@/app/config/router/use_router';
 import { RuveloColors } from '@/common/themes/ruvelo_theme';
+import { formatAmount } from '@/common/utils/money';
 import { reportUncaughtError } from '@/common/utils/uncaught';
 import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
 import { asset } from '@/common/widgets/asset';
@@ -116,7 +117,7 @@ function TotalCost({ job }: { job: PartnerJobResponseDtoModel }) {
     <div className="rv-job__card rv-job__cost" data-testid="job-cost">
       <img src={asset('assets/icons/ic_cash_blue_24_24.svg')} alt="" width={24} height={24} />
       <strong>{job.paymentMethod}</strong>
-      <span className="rv-job__fare">RM {String(job.totalFare)}</span>
+      <span className="rv-job__fare">RM {formatAmount(job.totalFare)}</span>
     </div>
   );
 }

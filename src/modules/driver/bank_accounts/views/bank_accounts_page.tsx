@@ -58,15 +58,11 @@ export function BankAccountsPage() {
 
   useBlocListener(bloc, (next) => {
     if (next instanceof BankAccountstLoading) {
+      overlayUp.current = next.isLoading;
       if (next.isLoading) {
         setFailure(null);
-        // The reload after a save or removal leaves the sheet's "Saved" or "Deleted" its time.
-        overlayUp.current = loadingOverlay.view.kind !== 'success';
-        if (overlayUp.current) loadingOverlay.show('Loading');
-      } else if (overlayUp.current) {
-        overlayUp.current = false;
-        loadingOverlay.dismiss();
-      }
+        loadingOverlay.show('Loading');
+      } else loadingOverlay.dismiss();
     } else if (next instanceof BankAccountsError) {
       setFailure(next.errMsg);
     }

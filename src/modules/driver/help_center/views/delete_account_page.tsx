@@ -76,7 +76,7 @@ export function DeleteAccountPage(_: { args: DeleteAccountPageRouteArgs }) {
     } else if (next instanceof ProfileError) {
       void locator.get(DialogService).showBulletPointDialog(next.errMsg);
     } else if (next instanceof ProfileAccountDeleted) {
-      loadingOverlay.showSuccess('Account Deleted');
+      loadingOverlay.showSuccess('Account Deleted', { closedByTap: true });
       router.replaceAll([new SwitchScreenRoute()]);
     }
   });

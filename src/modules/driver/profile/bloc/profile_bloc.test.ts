@@ -205,6 +205,23 @@ describe('ProfileBloc saving the editors', () => {
     ]);
   });
 
+  it('"Updated" comes once the profile is read again, which keeps the shown profile while it runs', async () => {
+    const { bloc, states } = await loaded();
+    backend.sandbox.controls.delayNext({ path: '/profile', method: 'GET', ms: 300 });
+    bloc.add(new ProfileUpdateName({ value: 'Amir' }));
+    bloc.add(new ProfileSubmitFirstName());
+    await vi.waitUntil(() => backend.sandbox.controls.requests.some((request) => request.method === 'GET'));
+    expect(states).not.toContain('ProfileState.successUpdated()');
+    expect((bloc.state as ProfileUpdated).profileModel.firstName).toBe('Aiman');
+    await vi.waitUntil(() => states.length === 5);
+    expect(states.slice(2)).toEqual([
+      UPDATED(false, { name: 'Amir' }),
+      'ProfileState.successUpdated()',
+      UPDATED(false, { name: 'Amir' }),
+    ]);
+    expect((bloc.state as ProfileUpdated).profileModel.firstName).toBe('Amir');
+  });
+
   it('a picture is uploaded, its key sent with the stored values, and no "Updated" follows', async () => {
     const { bloc, states } = await loaded();
     registerLocalFile(

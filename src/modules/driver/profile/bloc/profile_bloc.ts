@@ -186,7 +186,10 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     }
   }
 
-  /** Sends the changed values over the stored ones, then reads the profile again. */
+  /**
+   * Sends the changed values over the stored ones and reads the profile again before saying it is
+   * done: until then every screen keeps showing the profile it had.
+   */
   async #update(
     emit: Emit,
     state: ProfileUpdated,
@@ -200,16 +203,20 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       this.#failed(emit, state, messageOf(error));
       return;
     }
+    let profileModel: ProfileModel;
+    try {
+      profileModel = await this.profileRepository.getProfile();
+    } catch (error) {
+      // The backend holds the change: it is reported done, the failed read apart.
+      emit(state.copyWith({ isLoading: false }));
+      if (announce) emit(new ProfileSuccessUpdated());
+      emit(new ProfileError({ errMsg: [REREAD_FAILED_MESSAGE, ...[messageOf(error)].flat()] }));
+      emit(state.copyWith({ profileModel: withUpdate(state.profileModel, update) }));
+      return;
+    }
     emit(state.copyWith({ isLoading: false }));
     if (announce) emit(new ProfileSuccessUpdated());
-    try {
-      emit(state.copyWith({ profileModel: await this.profileRepository.getProfile() }));
-    } catch (error) {
-      // The backend holds the change: it is reported done above, the failed read apart.
-      const reason = messageOf(error);
-      emit(new ProfileError({ errMsg: [REREAD_FAILED_MESSAGE, ...[reason].flat()] }));
-      emit(state.copyWith({ profileModel: withUpdate(state.profileModel, update) }));
-    }
+    emit(state.copyWith({ profileModel }));
   }
 
   #failed(emit: Emit, state: ProfileUpdated, errMsg: ExceptionMessage): void {

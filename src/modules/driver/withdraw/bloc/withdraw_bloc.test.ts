@@ -3,14 +3,7 @@ import type { Wallet } from '../../../../../sandbox/state';
 import { WalletRepository } from '@/repositories/wallet_repository';
 import { collectStates } from '@/test_support/collect_states';
 import { useTestBackend } from '@/test_support/use_test_backend';
-import {
-  BELOW_MINIMUM,
-  CHOOSE_ACCOUNT,
-  NO_ACCOUNT,
-  NOT_ENOUGH_BALANCE,
-  UNCONFIRMED,
-  WithdrawBloc,
-} from './withdraw_bloc';
+import { CHOOSE_ACCOUNT, NO_ACCOUNT, NOT_ENOUGH_BALANCE, UNCONFIRMED, WithdrawBloc } from './withdraw_bloc';
 import {
   WithdrawGetDetails,
   WithdrawSubmit,
@@ -123,7 +116,7 @@ interface SubmitCase {
   readonly edit: readonly WithdrawEvent[];
   /** The amount sent, or null when nothing may be sent. */
   readonly sent: number | null;
-  /** The message shown, when one is. */
+  /** The message shown, when one is: the sheet's own, or the backend's refusal of what was sent. */
   readonly message?: string;
 }
 
@@ -144,12 +137,12 @@ const submitCases: readonly SubmitCase[] = [
     sent: 50,
   },
   {
-    name: 'an amount the balance covers only without the fee',
+    name: 'an amount equal to the balance, the fee left to the backend',
     partnerId: APPROVED,
     wallet: { balance: 50, withdrawalFee: 1 },
     edit: [new WithdrawUpdateAmount({ value: '50.00' })],
-    sent: null,
-    message: NOT_ENOUGH_BALANCE,
+    sent: 50,
+    message: 'Insufficient balance',
   },
   {
     name: 'an amount over the balance',
@@ -160,18 +153,11 @@ const submitCases: readonly SubmitCase[] = [
     message: NOT_ENOUGH_BALANCE,
   },
   {
-    name: 'an amount below the minimum',
+    name: 'an amount below the stated minimum, the minimum left to the backend',
     partnerId: APPROVED,
-    edit: [new WithdrawUpdateAmount({ value: '9.99' })],
-    sent: null,
-    message: BELOW_MINIMUM,
-  },
-  {
-    name: 'zero',
-    partnerId: APPROVED,
-    edit: [new WithdrawUpdateAmount({ value: '0' })],
-    sent: null,
-    message: BELOW_MINIMUM,
+    edit: [new WithdrawUpdateAmount({ value: '5' })],
+    sent: 5,
+    message: 'The minimum withdrawal amount is RM 10.00',
   },
   {
     name: 'an empty amount',
@@ -202,6 +188,12 @@ describe('WithdrawBloc: "Continue"', () => {
       await settle();
       expect(posted()).toEqual([]);
       expect(states).toEqual(message ? [`WithdrawState.error(errMsg: ${message})`, form.toString()] : []);
+      return;
+    }
+    if (message) {
+      await vi.waitUntil(() => states.length === 4);
+      expect(posted()).toEqual([{ bankAccountsId: `${partnerId}-bank-account-1`, amount: sent }]);
+      expect(states.slice(2)).toEqual([`WithdrawState.error(errMsg: ${message})`, form.toString()]);
       return;
     }
     await vi.waitUntil(() => bloc.state instanceof WithdrawSuccess);

@@ -25,11 +25,7 @@ import {
   type WithdrawState,
 } from './withdraw_state';
 
-/** The smallest withdrawal, as the sheet states it. */
-export const MINIMUM_WITHDRAWAL = 10;
-
 export const NOT_ENOUGH_BALANCE = 'Not enough balance';
-export const BELOW_MINIMUM = 'The minimum withdrawal amount is RM 10.00';
 export const NO_ACCOUNT = 'Please add bank account first';
 export const CHOOSE_ACCOUNT = 'Please select a bank account';
 export const UNCONFIRMED =
@@ -92,13 +88,14 @@ export class WithdrawBloc extends Bloc<WithdrawEvent, WithdrawState> {
     }
   }
 
-  /** Why the form can't be sent as it stands; null when it can. */
+  /**
+   * Why the form can't be sent as it stands; null when it can. The amount is held only to the
+   * balance: the minimum and the fee are the backend's to apply, and its refusal comes back as it
+   * words it.
+   */
   #refusal(form: WithdrawUpdated, amount: number): string | null {
-    const account = form.defaultBank;
-    if (!account?.id) return (form.data.bankAccounts ?? []).length > 0 ? CHOOSE_ACCOUNT : NO_ACCOUNT;
-    if (toSen(amount) < toSen(MINIMUM_WITHDRAWAL)) return BELOW_MINIMUM;
-    const total = toSen(amount) + toSen(form.data.withdrawalFee ?? 0);
-    if (total > toSen(form.data.balance ?? 0)) return NOT_ENOUGH_BALANCE;
+    if (toSen(amount) > toSen(form.data.balance ?? 0)) return NOT_ENOUGH_BALANCE;
+    if (!form.defaultBank?.id) return (form.data.bankAccounts ?? []).length > 0 ? CHOOSE_ACCOUNT : NO_ACCOUNT;
     return null;
   }
 

@@ -10,6 +10,7 @@ import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { RuveloAppBarWithBottom } from '@/common/widgets/appbar/ruvelo_appbar_with_bottom';
 import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
 import { RuveloSingleButton } from '@/common/widgets/buttons/ruvelo_single_button';
+import { formatAmount } from '@/common/utils/money';
 import { allowFilter } from '@/common/widgets/forms/input_filters';
 import { NormalInputText } from '@/common/widgets/forms/normal_input_text';
 import { blurOutsideFields } from '@/common/widgets/keyboard';
@@ -117,7 +118,7 @@ function Form({ form, bloc }: { form: WithdrawUpdated; bloc: WithdrawBloc }) {
           {`Attention: \n${data.freezedMessage}`}
         </p>
       )}
-      <strong>Withdraw fees: RM {String(data.withdrawalFee ?? 0)}</strong>
+      <strong>Withdraw fees: RM {formatAmount(data.withdrawalFee ?? 0)}</strong>
       <hr className="rv-withdraw__divider" />
       <strong>Withdraw amount (min. RM 10.00)</strong>
       <div className="rv-withdraw__amount">
@@ -193,7 +194,7 @@ export function WithdrawPage() {
           <div className="rv-withdraw__header">
             {form && (
               <p className="rv-withdraw__balance" data-testid="withdraw-balance">
-                RM {String(form.data.balance ?? 0)}
+                RM {formatAmount(form.data.balance ?? 0)}
               </p>
             )}
             <span>Available Balance</span>

@@ -1,7 +1,7 @@
-import { useEffectEvent, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { locator } from '@/app/config/locator';
 import type { Bloc } from '@/common/bloc/bloc';
-import { useBlocState } from '@/common/bloc/react';
+import { useBlocListener, useBlocState } from '@/common/bloc/react';
 import { DialogService } from '@/common/services/dialog/dialog_service';
 import { loadingOverlay } from '@/common/services/loading/loading_overlay';
 import { RuveloColors } from '@/common/themes/ruvelo_theme';
@@ -27,16 +27,6 @@ import { useDocumentSheet } from './document_sheet';
 import { RejectionBox } from './rejection_box';
 import './document_form.css';
 
-/**
- * Hears the states from before the first paint: the sheet sends its fetch while it mounts, and
- * the overlay must not miss that fetch's loading state.
- */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any event family
-function useEarlyBlocListener<S>(bloc: Bloc<any, S>, listener: (state: S) => void): void {
-  const onState = useEffectEvent(listener);
-  useLayoutEffect(() => bloc.subscribe((state) => onState(state)), [bloc]);
-}
-
 /** Any document's form: the rejection box, its fields in page order and "Save". */
 export function DocumentFormPage<
   F extends DocumentFormModel,
@@ -50,7 +40,7 @@ export function DocumentFormPage<
   const state = useBlocState(bloc);
   const sheet = useDocumentSheet();
 
-  useEarlyBlocListener(bloc, (next) => {
+  useBlocListener(bloc, (next) => {
     if (next instanceof states.error) {
       void locator.get(DialogService).showBulletPointDialog(next.errMsg);
     } else if (next instanceof states.loading) {
