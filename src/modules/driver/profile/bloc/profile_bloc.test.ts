@@ -12,12 +12,7 @@ import { AttachmentRepository } from '@/repositories/attachment_repository';
 import { ProfileRepository } from '@/repositories/profile_repository';
 import { collectStates } from '@/test_support/collect_states';
 import { useTestBackend } from '@/test_support/use_test_backend';
-import {
-  PROFILE_NOT_LOADED_MESSAGE,
-  PICTURE_NOT_STORED_MESSAGE,
-  ProfileBloc,
-  REREAD_FAILED_MESSAGE,
-} from './profile_bloc';
+import { ProfileBloc } from './profile_bloc';
 import {
   ProfileDeleteAccount,
   ProfileGet,
@@ -262,9 +257,9 @@ describe('ProfileBloc saving the editors', () => {
     bloc.add(new ProfileSubmitFirstName());
     bloc.add(new ProfileSubmitEmergencyContact());
     expect(states).toEqual([
-      `ProfileState.error(errMsg: ${PROFILE_NOT_LOADED_MESSAGE})`,
+      'ProfileState.error(errMsg: Your profile is not loaded yet, so nothing was saved. Please open your profile again.)',
       'ProfileState.initial()',
-      `ProfileState.error(errMsg: ${PROFILE_NOT_LOADED_MESSAGE})`,
+      'ProfileState.error(errMsg: Your profile is not loaded yet, so nothing was saved. Please open your profile again.)',
       'ProfileState.initial()',
     ]);
     await new Promise((done) => setTimeout(done, 50));
@@ -300,7 +295,7 @@ describe('ProfileBloc saving the editors', () => {
       UPDATED(true, { name: 'Amir' }),
       UPDATED(false, { name: 'Amir' }),
       'ProfileState.successUpdated()',
-      `ProfileState.error(errMsg: [${REREAD_FAILED_MESSAGE}, Down])`,
+      'ProfileState.error(errMsg: [Your change was saved, but your profile could not be read again., Down])',
       UPDATED(false, { name: 'Amir' }),
     ]);
     expect((bloc.state as ProfileUpdated).profileModel.firstName).toBe('Amir');
@@ -309,7 +304,7 @@ describe('ProfileBloc saving the editors', () => {
 
   it.each([
     ['the upload fails', 'fail', 'Down'],
-    ['the upload answers without a key', 'nokey', PICTURE_NOT_STORED_MESSAGE],
+    ['the upload answers without a key', 'nokey', 'The picture could not be uploaded. Please try again.'],
     ['the picked file is gone', 'nofile', 'Something went wrong. Please try again.'],
   ])('%s: no update is sent and the driver is told', async (_, failure, message) => {
     const { bloc, states } = await loaded();

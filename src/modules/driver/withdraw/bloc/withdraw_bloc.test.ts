@@ -3,14 +3,7 @@ import type { Wallet } from '../../../../../sandbox/state';
 import { WalletRepository } from '@/repositories/wallet_repository';
 import { collectStates } from '@/test_support/collect_states';
 import { useTestBackend } from '@/test_support/use_test_backend';
-import {
-  BELOW_MINIMUM,
-  CHOOSE_ACCOUNT,
-  NO_ACCOUNT,
-  NOT_ENOUGH_BALANCE,
-  UNCONFIRMED,
-  WithdrawBloc,
-} from './withdraw_bloc';
+import { BELOW_MINIMUM, NOT_ENOUGH_BALANCE, UNCONFIRMED, WithdrawBloc } from './withdraw_bloc';
 import {
   WithdrawGetDetails,
   WithdrawSubmit,
@@ -91,7 +84,7 @@ describe('WithdrawBloc: the form', () => {
     const states = collectStates(bloc);
     bloc.add(new WithdrawSubmit());
     await settle();
-    expect(states).toContain(`WithdrawState.error(errMsg: ${CHOOSE_ACCOUNT})`);
+    expect(states).toContain('WithdrawState.error(errMsg: Please select a bank account)');
     bloc.add(new WithdrawUpdateBankAccount({ selectedBank: form.data.bankAccounts![1]! }));
     bloc.add(new WithdrawSubmit());
     await vi.waitUntil(() => bloc.state instanceof WithdrawSuccess);
@@ -187,7 +180,7 @@ const submitCases: readonly SubmitCase[] = [
     wallet: { balance: 100 },
     edit: [],
     sent: null,
-    message: NO_ACCOUNT,
+    message: 'Please add bank account first',
   },
 ];
 

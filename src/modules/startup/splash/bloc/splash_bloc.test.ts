@@ -6,7 +6,7 @@ import { RegistrationRepository } from '@/repositories/registration_repository';
 import { VersionRepository } from '@/repositories/version_repository';
 import { collectStates } from '@/test_support/collect_states';
 import { useTestBackend } from '@/test_support/use_test_backend';
-import { SplashBloc, STATUS_CHECK_FAILED_MESSAGE } from './splash_bloc';
+import { SplashBloc } from './splash_bloc';
 import { SplashCheckVersion } from './splash_event';
 
 const STATUSES = {
@@ -136,7 +136,7 @@ describe('SplashBloc', () => {
     }
     const { states, bloc } = await run({ count: 2, registration: new BrokenRegistration() });
     expect(states).toEqual([
-      `SplashState.error(errMsg: ${STATUS_CHECK_FAILED_MESSAGE})`,
+      'SplashState.error(errMsg: Unable to check your registration status.)',
       'SplashState.initial()',
     ]);
     expect(bloc.isChecking).toBe(false);
