@@ -81,33 +81,22 @@ const UPDATED = (isLoading: boolean, { name = 'null', ecName = 'null', ecNumber 
   `updatedFirstName: ${name}, updatedEmergencyName: ${ecName}, updatedEmergencyContactNumber: ${ecNumber}, ` +
   'currentPassword: ••••••)';
 
+// A failed read is tested with every other read, in src/app/failed_read.test.ts.
 describe('ProfileBloc reading the profile', () => {
-  it.each([
-    ['the backend answers', null, [UPDATED(false)]],
-    ['the backend fails', 'fail', ['ProfileState.error(errMsg: Down)', 'ProfileState.initial()']],
-    [
-      'there is no connection',
-      'drop',
-      [`ProfileState.error(errMsg: ${UNREACHABLE_MESSAGE})`, 'ProfileState.initial()'],
-    ],
-  ])('when %s', async (_, failure, tail) => {
+  it('when the backend answers', async () => {
     await backend.signIn(PARTNER);
-    if (failure === 'fail') down('/profile');
-    if (failure === 'drop') backend.sandbox.controls.dropNext({ path: '/profile' });
     const bloc = newBloc();
     const states = collectStates(bloc);
     bloc.add(new ProfileGet());
-    await vi.waitUntil(() => states.length === 2 + tail.length);
+    await vi.waitUntil(() => states.length === 3);
     expect(states).toEqual([
       'ProfileState.loading(isLoading: true)',
       'ProfileState.loading(isLoading: false)',
-      ...tail,
+      UPDATED(false),
     ]);
-    if (!failure) {
-      const state = bloc.state as ProfileUpdated;
-      expect(state.profileModel.firstName).toBe('Aiman');
-      expect(state.currentPassword).toBe('');
-    }
+    const state = bloc.state as ProfileUpdated;
+    expect(state.profileModel.firstName).toBe('Aiman');
+    expect(state.currentPassword).toBe('');
   });
 });
 

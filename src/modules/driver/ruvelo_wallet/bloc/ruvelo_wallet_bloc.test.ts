@@ -39,19 +39,6 @@ describe('RuveloWalletBloc', () => {
     ]);
   });
 
-  it('a failed first load gives the error with the message, then the initial state', async () => {
-    backend.sandbox.controls.failNext(walletDown);
-    const states = collectStates(bloc);
-    bloc.add(new RuveloWalletGetSummary());
-    await vi.waitUntil(() => states.length === 4);
-    expect(states).toEqual([
-      'RuveloWalletState.loading(isLoading: true)',
-      'RuveloWalletState.loading(isLoading: false)',
-      'RuveloWalletState.error(errMsg: Wallet down)',
-      'RuveloWalletState.initial()',
-    ]);
-  });
-
   it('a failed refresh, answered or not, keeps the balance already loaded', async () => {
     bloc.add(new RuveloWalletGetSummary());
     await vi.waitUntil(() => balanceShown() === 256.4);

@@ -86,14 +86,12 @@ describe('TransactionBloc', () => {
     expect(pagesAsked()).toEqual(['1', '2', '2']);
   });
 
-  it('a first page that gets no answer ends in the initial state with the message', async () => {
+  // The states of a failed first page are those of every failed read (src/app/failed_read.test.ts).
+  it('after a first page that got no answer, neither scrolling nor a retry asks for a page', async () => {
     backend.sandbox.controls.dropNext({ path: '/wallet/transactions' });
     const states = collectStates(bloc);
     bloc.add(new TransactionGetList());
-    await vi.waitUntil(() => states.length === 4);
-    expect(states[1]).toBe('TransactionState.loading(isLoading: false)');
-    expect(states[2]).toMatch(/^TransactionState\.error\(errMsg: Unable to reach the server/);
-    expect(states[3]).toBe('TransactionState.initial()');
+    await vi.waitUntil(() => states.at(-1) === 'TransactionState.initial()');
     bloc.add(new TransactionRetryNextPage());
     bloc.add(new TransactionGetNextPage());
     await new Promise((done) => setTimeout(done, 50));

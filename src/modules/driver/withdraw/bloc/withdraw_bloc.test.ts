@@ -90,23 +90,6 @@ describe('WithdrawBloc: the form', () => {
     await vi.waitUntil(() => bloc.state instanceof WithdrawSuccess);
     expect(posted()).toEqual([{ bankAccountsId: `${APPROVED}-bank-account-2`, amount: 10 }]);
   });
-
-  it('a failed summary load shows the message and leaves the initial state', async () => {
-    await backend.signIn(APPROVED);
-    backend.sandbox.controls.failNext({
-      status: 500,
-      body: { statusCode: 500, message: 'Down' },
-      path: '/wallet/withdrawal',
-    });
-    const states = collectStates(bloc);
-    bloc.add(new WithdrawGetDetails());
-    await vi.waitUntil(() => states.length === 4);
-    expect(states.slice(1)).toEqual([
-      'WithdrawState.loading(isLoading: false)',
-      'WithdrawState.error(errMsg: Down)',
-      'WithdrawState.initial()',
-    ]);
-  });
 });
 
 interface SubmitCase {

@@ -100,26 +100,24 @@ describe('SplashBloc', () => {
     expect(links.listeners).toHaveLength(0);
   });
 
-  it('shows a failed version request and goes on to the switch screen', async () => {
-    backend.sandbox.controls.failNext({
-      status: 503,
-      body: { statusCode: 503, message: 'Down' },
-      path: '/app-version',
-    });
+  it.each([
+    [
+      'a failed version request',
+      () =>
+        backend.sandbox.controls.failNext({
+          status: 503,
+          body: { statusCode: 503, message: 'Down' },
+          path: '/app-version',
+        }),
+      'Down',
+    ],
+    // Never taken as a newer version.
+    ['a version text that is no version', () => answerVersion('latest'), 'Unable to check the app version.'],
+  ])('shows %s and goes on to the switch screen', async (_, answer, message) => {
+    answer();
     const { states } = await run({ count: 4 });
     expect(states).toEqual([
-      'SplashState.error(errMsg: Down)',
-      'SplashState.initial()',
-      'SplashState.newUser()',
-      'SplashState.initial()',
-    ]);
-  });
-
-  it('takes a version text that is no version as a failed check, never as newer', async () => {
-    answerVersion('latest');
-    const { states } = await run({ count: 4 });
-    expect(states).toEqual([
-      'SplashState.error(errMsg: Unable to check the app version.)',
+      `SplashState.error(errMsg: ${message})`,
       'SplashState.initial()',
       'SplashState.newUser()',
       'SplashState.initial()',
