@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { WalletRepository } from '@/repositories/wallet_repository';
 import { collectStates } from '@/test_support/collect_states';
+import { settledCalls } from '@/test_support/settled_calls';
 import { useTestBackend } from '@/test_support/use_test_backend';
 import { TransactionBloc } from './transaction_bloc';
 import {
@@ -14,10 +15,14 @@ import { TransactionNextPageFailed, TransactionSuccess } from './transaction_sta
 // The stand-in's approved driver holds 23 transactions: pages of 10, 10 and 3.
 const backend = useTestBackend();
 let bloc: TransactionBloc;
+/** How many pages, the first ones included, have reached the state machine. */
+let pagesAnswered: () => number;
 
 beforeEach(async () => {
   await backend.signIn('partner-1001');
-  bloc = new TransactionBloc(new WalletRepository());
+  const wallets = new WalletRepository();
+  pagesAnswered = settledCalls(wallets, 'nextPageTransaction');
+  bloc = new TransactionBloc(wallets);
 });
 
 const pagesAsked = () =>
@@ -112,7 +117,8 @@ describe('TransactionBloc', () => {
     await vi.waitUntil(() => pagesAsked().length === 2);
     bloc.add(new TransactionGetList());
     await delivered(1);
-    await new Promise((done) => setTimeout(done, 300));
+    // Page 1, page 1 again and the late page 2.
+    await vi.waitUntil(() => pagesAnswered() === 3);
     stop();
     expect(pagesDelivered).toEqual([1]);
   });
