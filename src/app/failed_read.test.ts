@@ -131,8 +131,7 @@ const failures: { how: string; plan: (path: string) => void; message: string }[]
   },
   {
     how: 'the answer carries no data',
-    plan: (path) =>
-      backend.sandbox.controls.failNext({ status: 200, body: { statusCode: 200, message: 'Success' }, path }),
+    plan: (path) => backend.sandbox.controls.failNext({ status: 200, body: { message: 'Success' }, path }),
     message: 'Unexpected answer from the server',
   },
 ];
