@@ -18,6 +18,12 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['src/test_support/setup.ts'],
     testTimeout: 20_000,
+    // A type test passes at run time whatever the types are: only the compiler can fail it.
+    typecheck: {
+      enabled: true,
+      include: ['src/**/*.test-d.ts'],
+      tsconfig: 'tsconfig.typetest.json',
+    },
     pool: 'threads',
     server: {
       deps: {

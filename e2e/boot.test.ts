@@ -18,14 +18,23 @@ test('the app boots at "/" from its environment file and shows the splash route'
   expect(await page.evaluate(() => window.__quandor)).toBeUndefined();
 });
 
-test('the page names its icon, and the stand-in serves it', async ({ page, sandbox }) => {
-  await page.goto(`${sandbox.url}/`);
-  const href = await page.locator('link[rel="icon"]').getAttribute('href');
-  expect(href).toBe('/favicon.svg');
-  const icon = await page.request.get(`${sandbox.url}${href}`);
-  expect(icon.status()).toBe(200);
-  expect(icon.headers()['content-type']).toBe('image/svg+xml');
-  expect(await icon.text()).toContain('<svg');
+test.describe('the icon', () => {
+  // The app's half: its page names the icon, and the build ships that file.
+  test("the app's page names its icon, which the build ships", async ({ page, sandbox }) => {
+    await page.goto(`${sandbox.url}/`);
+    const href = await page.locator('link[rel="icon"]').getAttribute('href');
+    expect(href).toBe('/favicon.svg');
+    const icon = await page.request.get(`${sandbox.url}${href}`);
+    expect(icon.status()).toBe(200);
+    expect(await icon.text()).toContain('<svg');
+  });
+
+  // The stand-in's half, not the app's: the content type is chosen by the stand-in's file server
+  // (a real host chooses its own), and a browser draws an SVG icon only when it is served as one.
+  test("the stand-in's file server serves an SVG as image/svg+xml", async ({ page, sandbox }) => {
+    const icon = await page.request.get(`${sandbox.url}/favicon.svg`);
+    expect(icon.headers()['content-type']).toBe('image/svg+xml');
+  });
 });
 
 test('loaded at another address, the app still starts at the splash page', async ({ page, sandbox }) => {

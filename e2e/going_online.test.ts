@@ -123,13 +123,12 @@ test('a driver goes online, finds a ride, accepts it and goes offline again', as
   expect(sandbox.state.drivers.get(PARTNER)!.jobs.map((job) => job.orderId)).toEqual(['order-2001']);
   await expect.poll(() => channel.activeFilters()).toBe(0);
 
-  // Offline: the updates stop.
+  // Offline: the updates stop. An update needs a socket, and the app closes its one on purpose,
+  // which socket.io never reopens by itself (a lost one it would, and the updates would go on).
   await page.getByRole('button', { name: 'Go offline' }).click();
   await expect(page.getByTestId('home-offline')).toBeVisible();
   await expect.poll(() => channel.connectedPartners()).toEqual([]);
-  const count = channel.locations.length;
-  await page.waitForTimeout(3500);
-  expect(channel.locations.length).toBe(count);
+  expect(channel.disconnects).toEqual([{ partnerId: PARTNER, reason: 'client namespace disconnect' }]);
 });
 
 test('a long job list shows only what is in view and scrolls to its last job', async ({

@@ -57,6 +57,8 @@ async function goOnline(page: Page, context: BrowserContext, sandbox: Sandbox, f
 
 test('an accepted job is run stop by stop and ends on its ticket', async ({ page, context, sandbox }) => {
   test.setTimeout(90_000);
+  // The page's clock runs on by itself; a geofence check is fired at once where one is awaited.
+  await page.clock.install();
   await goOnline(page, context, sandbox);
 
   await page.getByTestId('ongoing-job').click();
@@ -89,9 +91,10 @@ test('an accepted job is run stop by stop and ends on its ticket', async ({ page
   );
   await expect(page.getByText('Available Map')).toBeHidden();
 
-  // Far from the pick-up the arrival is refused; within 500 m of it the next 5-second check allows it.
+  // Far from the pick-up the arrival is refused, also by the next 5-second check (its 5 s run on the
+  // page's clock at once, so it has run when the clock returns); within 500 m a later check allows it.
   await expect(page.getByRole('button', { name: 'Arrive at Pick Up' })).toBeDisabled();
-  await page.waitForTimeout(5_500);
+  await page.clock.runFor(5_000);
   await expect(page.getByRole('button', { name: 'Arrive at Pick Up' })).toBeDisabled();
   await context.setGeolocation(near(stop(sandbox, 0)));
   await arrive(page, 'Arrive at Pick Up');

@@ -53,6 +53,11 @@ export class JobChannel {
   /** The "authorization" header of every handshake, in order, whether accepted or not. */
   readonly handshakes: string[] = [];
   /**
+   * Every socket that left, in order, with socket.io's reason: "client namespace disconnect" is a
+   * client that closed it on purpose and will not reconnect by itself.
+   */
+  readonly disconnects: { readonly partnerId: string; readonly reason: string }[] = [];
+  /**
    * Off: any refresh token that is signed and unexpired opens a socket. On: only the one in
    * force does, as a backend that retires a refresh token once it has been swapped.
    */
@@ -106,7 +111,10 @@ export class JobChannel {
       this.#push(socket, filter);
     });
     socket.on('stopJobFilter', () => this.#filters.delete(socket));
-    socket.on('disconnect', () => this.#filters.delete(socket));
+    socket.on('disconnect', (reason) => {
+      this.#filters.delete(socket);
+      this.disconnects.push({ partnerId, reason });
+    });
   }
 
   #push(socket: Socket, filter: JobFilter): void {
@@ -145,11 +153,12 @@ export class JobChannel {
     return this.#filters.size;
   }
 
-  /** Back to the seeded open jobs, no recorded positions or handshakes, any token accepted. */
+  /** Back to the seeded open jobs, no recorded positions, handshakes or disconnects, any token accepted. */
   resetOffers(): void {
     this.state.jobOffers.splice(0, this.state.jobOffers.length, ...seededOffers());
     this.locations.length = 0;
     this.handshakes.length = 0;
+    this.disconnects.length = 0;
     this.refuseRetiredTokens = false;
     this.syncOffers();
   }

@@ -536,14 +536,23 @@ beforeEach(async () => {
 });
 
 describe('every endpoint', () => {
-  it('covers every endpoint the stand-in serves under the API prefix, and only those', () => {
+  // The app's half: the rows are the app's calls, one per repository operation, so an endpoint of
+  // the stand-in that no operation calls, or a call that the stand-in does not serve, fails here.
+  it('the app calls every endpoint the stand-in serves under the API prefix, and only those', () => {
     const routes = apiRoutes(backend.sandbox.state);
     const covered = ROWS.map((row) => {
       const matched = matchRoute(routes, row.method, row.path.split('?')[0]!);
       return matched ? `${row.method} ${matched.route.pattern}` : `unserved ${row.method} ${row.path}`;
     });
     expect(new Set(covered)).toEqual(new Set(routes.map((route) => `${route.method} ${route.pattern}`)));
+  });
+
+  // The stand-in's half, not the app's: its route table is our copy of the backend's contract, and
+  // the count makes a route added, dropped or declared twice under sandbox/routes a deliberate change.
+  it("the stand-in's contract: 55 endpoints, each declared once", () => {
+    const routes = apiRoutes(backend.sandbox.state);
     expect(routes).toHaveLength(55);
+    expect(new Set(routes.map((route) => `${route.method} ${route.pattern}`)).size).toBe(routes.length);
   });
 
   it.each(ROWS)('$operation: $method $path', async (row) => {

@@ -1,4 +1,4 @@
-import { describe, expect, expectTypeOf, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '@/common/utils/json';
 import { MASK } from '@/common/utils/record';
 import { FcmData } from '@/app/global/notification/models/fcm_data';
@@ -453,24 +453,5 @@ describe('printable forms', () => {
     expect(WaypointDetailModel.fromJson({ id: 'd1', name: 'Siti' }).toString()).toBe(
       'WaypointDetailModel(id: d1, createdAt: , updatedAt: , remark: , name: Siti, phone: , houseNumber: , item: , itemWeight: , note: )',
     );
-  });
-});
-
-describe('the types the shapes give', () => {
-  it('make required keys plain, optional keys nullable, nested models their classes', () => {
-    expectTypeOf<JobListModel['id']>().toEqualTypeOf<string | null>();
-    expectTypeOf<JobListModel['pickup_coordinate']>().toEqualTypeOf<InstanceType<
-      typeof import('@/modules/shared/components/models/pickup_coordinate_model').PickupCoordinateModel
-    > | null>();
-    expectTypeOf<CdnResponse['key']>().toEqualTypeOf<string | null>();
-    expectTypeOf<BankAccountModel['copyWith']>().toBeFunction();
-  });
-
-  it('let a record be made without its optional keys but not without a required one', () => {
-    expectTypeOf(JobListModel).constructorParameters.toEqualTypeOf<
-      [ConstructorParameters<typeof JobListModel>[0]]
-    >();
-    // @ts-expect-error -- the document kinds' list is required
-    new RegistrationStatusResponse({});
   });
 });

@@ -4,7 +4,6 @@ import '@ionic/react/css/structure.css';
 import { useEffect, useState } from 'react';
 import { BlocProviders, BlocRegistry } from '@/common/bloc/react';
 import { DialogService } from '@/common/services/dialog/dialog_service';
-import { loadingOverlay } from '@/common/services/loading/loading_overlay';
 import { LoadingOverlayView } from '@/common/services/loading/loading_overlay_view';
 import { applyTheme, RuveloTheme } from '@/common/themes/ruvelo_theme';
 import { platformPort } from '@/platform/device/platform';
@@ -28,7 +27,6 @@ interface Shell {
 
 function createShell(): Shell {
   const router = new AppRouter(locator.get(DialogService).navigatorKey);
-  loadingOverlay.displayDuration = 500;
   applyTheme(RuveloTheme.lightTheme);
   document.documentElement.lang = 'en-US';
   document.documentElement.dataset.platform = platformPort.get().name;

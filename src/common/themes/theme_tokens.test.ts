@@ -2,15 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import {
-  argb,
-  hexArgb,
-  RuveloColors,
-  RuveloDurations,
-  RuveloSizes,
-  themeVariables,
-  RuveloTheme,
-} from './ruvelo_theme';
+import { hexArgb, RuveloColors, themeVariables, RuveloTheme } from './ruvelo_theme';
 
 // New pages are being written all the time: a colour typed in by hand would slip past review and
 // drift from the theme, so the sources are scanned for one.
@@ -97,10 +89,10 @@ describe('theme variables', () => {
 
   it('gives every colour, size and duration a variable in kebab case', () => {
     expect(vars['--rv-color-grey-text']).toBe('rgba(137, 137, 137, 1)');
-    expect(vars['--rv-color-shadow-ambient']).toBe(argb(RuveloColors.shadowAmbient));
+    expect(vars['--rv-color-shadow-ambient']).toBe('rgba(0, 0, 0, 0.122)');
     expect(vars['--rv-color-white-rgb']).toBe('255, 255, 255');
-    expect(vars['--rv-size-job-list-card-gap']).toBe(`${RuveloSizes.jobListCardGap}px`);
-    expect(vars['--rv-duration-page-transition']).toBe(`${RuveloDurations.pageTransition}ms`);
+    expect(vars['--rv-size-job-list-card-gap']).toBe('12px');
+    expect(vars['--rv-duration-page-transition']).toBe('300ms');
     for (const name of Object.keys(RuveloColors))
       expect(vars[`--rv-color-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`]).toBeDefined();
   });

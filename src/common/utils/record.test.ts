@@ -1,4 +1,4 @@
-import { describe, expect, expectTypeOf, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { field, MASK, optionalField, valueRecord } from './record';
 
 class Form extends valueRecord('LoginFormModel', {
@@ -57,12 +57,5 @@ describe('records declared by their field types', () => {
         .copyWith({ referral: 'R1' })
         .equals(new SignInForm({ phone: '123', password: 'Passw0rd!', referral: 'R1' })),
     ).toBe(true);
-  });
-
-  it('infer the field types', () => {
-    expectTypeOf<SignInForm['phone']>().toEqualTypeOf<string>();
-    expectTypeOf<SignInForm['referral']>().toEqualTypeOf<string | null | undefined>();
-    // @ts-expect-error -- a required field can't be left out
-    new SignInForm({ phone: '123' });
   });
 });

@@ -1,18 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoadingOverlay } from './loading_overlay';
+import { loadingOverlay as loading } from './loading_overlay';
 
-describe('LoadingOverlay', () => {
+// The overlay the app draws and every screen calls, as the app has it.
+describe("the app's loading overlay", () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
-  function overlay() {
-    const made = new LoadingOverlay();
-    made.displayDuration = 500;
-    return made;
-  }
+  afterEach(() => {
+    loading.dismiss();
+    vi.useRealTimers();
+  });
 
   it.each(['showSuccess', 'showError'] as const)('%s shows its toast for 500 ms', (method) => {
-    const loading = overlay();
     loading[method]('Login Success');
     expect(loading.view).toMatchObject({
       kind: method === 'showSuccess' ? 'success' : 'error',
@@ -25,7 +22,6 @@ describe('LoadingOverlay', () => {
   });
 
   it('keeps a progress indicator until it is dismissed', () => {
-    const loading = overlay();
     loading.show('Connecting..', 'black');
     vi.advanceTimersByTime(60_000);
     expect(loading.view).toMatchObject({ kind: 'progress', status: 'Connecting..', mask: 'black' });
@@ -34,9 +30,8 @@ describe('LoadingOverlay', () => {
   });
 
   it('replaces what it shows, and a replaced toast never hides what came after it', () => {
-    const loading = overlay();
     const seen: string[] = [];
-    loading.subscribe(() => seen.push(loading.view.kind));
+    const stop = loading.subscribe(() => seen.push(loading.view.kind));
     loading.showError('Logged Out');
     vi.advanceTimersByTime(300);
     loading.show('Loading');
@@ -47,6 +42,7 @@ describe('LoadingOverlay', () => {
     vi.advanceTimersByTime(499);
     expect(loading.view).toMatchObject({ kind: 'success', text: 'Saved again' });
     vi.advanceTimersByTime(1);
+    stop();
     expect(seen).toEqual(['error', 'progress', 'success', 'success', 'hidden']);
   });
 

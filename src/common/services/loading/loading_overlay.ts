@@ -22,12 +22,13 @@ export interface ToastOptions {
 const HIDDEN: LoadingView = { kind: 'hidden' };
 
 export class LoadingOverlay {
-  /** How long a toast stays, in milliseconds; the root view sets it. */
-  displayDuration = 2000;
   #view: LoadingView = HIDDEN;
   #nextId = 1;
   #timer: ReturnType<typeof setTimeout> | null = null;
   readonly #listeners = new Set<() => void>();
+
+  /** @param displayDuration how long a toast stays, in milliseconds */
+  constructor(readonly displayDuration: number) {}
 
   get view(): LoadingView {
     return this.#view;
@@ -78,5 +79,5 @@ export class LoadingOverlay {
   }
 }
 
-/** The app's overlay; screens and state-machine listeners show and dismiss it. */
-export const loadingOverlay = new LoadingOverlay();
+/** The app's overlay, above every page; screens and state-machine listeners show and dismiss it. */
+export const loadingOverlay = new LoadingOverlay(500);

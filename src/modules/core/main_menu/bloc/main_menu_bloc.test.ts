@@ -101,25 +101,6 @@ describe('MainMenuBloc loading the home screen', () => {
     expect(requests()).toEqual(['GET /job/current', 'GET /services']);
   });
 
-  it.each(['/job/current', '/services'])(
-    'a failed first load (%s) ends in the initial state',
-    async (path) => {
-      backend.sandbox.controls.failNext({
-        status: 500,
-        body: { statusCode: 500, message: ['Down', 'Later'] },
-        path,
-      });
-      bloc.add(new MainMenuGetAvailableService());
-      await vi.waitUntil(() => states.length === 4);
-      expect(states).toEqual([
-        'MainMenuState.loading(isLoading: true)',
-        'MainMenuState.loading(isLoading: false)',
-        'MainMenuState.error(errMsg: [Down, Later])',
-        'MainMenuState.initial()',
-      ]);
-    },
-  );
-
   it('an answer that cannot be read fails like a backend error', async () => {
     backend.sandbox.controls.failNext({ status: 200, body: { data: [{ serviceId: 7 }] }, path: '/services' });
     bloc.add(new MainMenuGetAvailableService());

@@ -11,7 +11,6 @@ import {
   AddBankAccountBloc,
   FORM_INCOMPLETE,
   HOLDER_NAME_EMPTY,
-  ACCOUNT_NUMBER_EMPTY,
 } from './add_bank_account_bloc';
 import {
   AddBankAccountBankUpdated,
@@ -89,7 +88,7 @@ describe('AddBankAccountBloc', () => {
     bloc.add(new AddBankAccountNameUpdated({ value: '   ' }));
     expect([form().errAccountHolderName, form().errAccountNumber]).toEqual([
       HOLDER_NAME_EMPTY,
-      ACCOUNT_NUMBER_EMPTY,
+      'Account number cannot be empty',
     ]);
     bloc.add(new AddBankAccountBankUpdated({ value: empty.bankList[2]! }));
     bloc.add(new AddBankAccountNumberUpdated({ value: '1234567890' }));

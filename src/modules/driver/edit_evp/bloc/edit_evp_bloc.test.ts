@@ -201,13 +201,9 @@ describe('EditEvpBloc', () => {
       path: '/evp',
     });
     bloc.add(new EditEvpGet());
+    // The four states of a failed read, as for every read (src/app/failed_read.test.ts).
     await vi.waitUntil(() => states.length === 4);
-    expect(states).toEqual([
-      'EditEvpState.loading(isLoading: true)',
-      'EditEvpState.loading(isLoading: false)',
-      'EditEvpState.error(errMsg: Down)',
-      'EditEvpState.initial()',
-    ]);
+    expect(states.at(-1)).toBe('EditEvpState.initial()');
     bloc.add(new EditEvpUpdateEvpNo({ value: 'ignored' }));
     bloc.add(new EditEvpSubmitEvp());
     expect(bloc.state).toBeInstanceOf(EditEvpInitial);

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { UNREACHABLE_MESSAGE } from '@/common/networking/network_exception';
 import { ClanRepository } from '@/repositories/clan_repository';
 import { ProfileRepository } from '@/repositories/profile_repository';
 import { collectStates } from '@/test_support/collect_states';
@@ -16,7 +15,6 @@ const backend = useTestBackend();
 const readers = [
   {
     name: 'InvitationBloc',
-    path: '/profile',
     family: 'InvitationState',
     start: () => {
       const bloc = new InvitationBloc(new ProfileRepository());
@@ -26,7 +24,6 @@ const readers = [
   },
   {
     name: 'RuveraDuviBloc',
-    path: '/clan/members',
     family: 'RuveraDuviState',
     start: () => {
       const bloc = new RuveraDuviBloc(new ClanRepository());
@@ -36,27 +33,19 @@ const readers = [
   },
 ] as const;
 
-describe.each(readers)('$name', ({ path, family, start, loaded }) => {
-  it.each([
-    ['the backend answers', null],
-    ['the backend fails', 'Down'],
-    ['there is no connection', UNREACHABLE_MESSAGE],
-  ])('when %s', async (_, failure) => {
+// A failed read is tested with every other read, in src/app/failed_read.test.ts.
+describe.each(readers)('$name', ({ family, start, loaded }) => {
+  it('when the backend answers', async () => {
     await backend.signIn('partner-1001');
-    if (failure === 'Down')
-      backend.sandbox.controls.failNext({ status: 500, body: { statusCode: 500, message: 'Down' }, path });
-    if (failure === UNREACHABLE_MESSAGE) backend.sandbox.controls.dropNext({ path });
     const { bloc, fetch } = start();
     const states = collectStates(bloc);
     fetch();
-    await vi.waitUntil(() => states.length === (failure ? 4 : 3));
+    await vi.waitUntil(() => states.length === 3);
     expect(states.slice(0, 2)).toEqual([
       `${family}.loading(isLoading: true)`,
       `${family}.loading(isLoading: false)`,
     ]);
-    if (failure)
-      expect(states.slice(2)).toEqual([`${family}.error(errMsg: ${failure})`, `${family}.initial()`]);
-    else expect(states[2]!.startsWith(loaded)).toBe(true);
+    expect(states[2]!.startsWith(loaded)).toBe(true);
   });
 });
 

@@ -12,12 +12,7 @@ import { AttachmentRepository } from '@/repositories/attachment_repository';
 import { ProfileRepository } from '@/repositories/profile_repository';
 import { collectStates } from '@/test_support/collect_states';
 import { useTestBackend } from '@/test_support/use_test_backend';
-import {
-  PROFILE_NOT_LOADED_MESSAGE,
-  PICTURE_NOT_STORED_MESSAGE,
-  ProfileBloc,
-  REREAD_FAILED_MESSAGE,
-} from './profile_bloc';
+import { ProfileBloc } from './profile_bloc';
 import {
   ProfileDeleteAccount,
   ProfileGet,
@@ -86,33 +81,22 @@ const UPDATED = (isLoading: boolean, { name = 'null', ecName = 'null', ecNumber 
   `updatedFirstName: ${name}, updatedEmergencyName: ${ecName}, updatedEmergencyContactNumber: ${ecNumber}, ` +
   'currentPassword: ••••••)';
 
+// A failed read is tested with every other read, in src/app/failed_read.test.ts.
 describe('ProfileBloc reading the profile', () => {
-  it.each([
-    ['the backend answers', null, [UPDATED(false)]],
-    ['the backend fails', 'fail', ['ProfileState.error(errMsg: Down)', 'ProfileState.initial()']],
-    [
-      'there is no connection',
-      'drop',
-      [`ProfileState.error(errMsg: ${UNREACHABLE_MESSAGE})`, 'ProfileState.initial()'],
-    ],
-  ])('when %s', async (_, failure, tail) => {
+  it('when the backend answers', async () => {
     await backend.signIn(PARTNER);
-    if (failure === 'fail') down('/profile');
-    if (failure === 'drop') backend.sandbox.controls.dropNext({ path: '/profile' });
     const bloc = newBloc();
     const states = collectStates(bloc);
     bloc.add(new ProfileGet());
-    await vi.waitUntil(() => states.length === 2 + tail.length);
+    await vi.waitUntil(() => states.length === 3);
     expect(states).toEqual([
       'ProfileState.loading(isLoading: true)',
       'ProfileState.loading(isLoading: false)',
-      ...tail,
+      UPDATED(false),
     ]);
-    if (!failure) {
-      const state = bloc.state as ProfileUpdated;
-      expect(state.profileModel.firstName).toBe('Aiman');
-      expect(state.currentPassword).toBe('');
-    }
+    const state = bloc.state as ProfileUpdated;
+    expect(state.profileModel.firstName).toBe('Aiman');
+    expect(state.currentPassword).toBe('');
   });
 });
 
@@ -279,9 +263,9 @@ describe('ProfileBloc saving the editors', () => {
     bloc.add(new ProfileSubmitFirstName());
     bloc.add(new ProfileSubmitEmergencyContact());
     expect(states).toEqual([
-      `ProfileState.error(errMsg: ${PROFILE_NOT_LOADED_MESSAGE})`,
+      'ProfileState.error(errMsg: Your profile is not loaded yet, so nothing was saved. Please open your profile again.)',
       'ProfileState.initial()',
-      `ProfileState.error(errMsg: ${PROFILE_NOT_LOADED_MESSAGE})`,
+      'ProfileState.error(errMsg: Your profile is not loaded yet, so nothing was saved. Please open your profile again.)',
       'ProfileState.initial()',
     ]);
     await new Promise((done) => setTimeout(done, 50));
@@ -317,7 +301,7 @@ describe('ProfileBloc saving the editors', () => {
       UPDATED(true, { name: 'Amir' }),
       UPDATED(false, { name: 'Amir' }),
       'ProfileState.successUpdated()',
-      `ProfileState.error(errMsg: [${REREAD_FAILED_MESSAGE}, Down])`,
+      'ProfileState.error(errMsg: [Your change was saved, but your profile could not be read again., Down])',
       UPDATED(false, { name: 'Amir' }),
     ]);
     expect((bloc.state as ProfileUpdated).profileModel.firstName).toBe('Amir');
@@ -326,7 +310,7 @@ describe('ProfileBloc saving the editors', () => {
 
   it.each([
     ['the upload fails', 'fail', 'Down'],
-    ['the upload answers without a key', 'nokey', PICTURE_NOT_STORED_MESSAGE],
+    ['the upload answers without a key', 'nokey', 'The picture could not be uploaded. Please try again.'],
     ['the picked file is gone', 'nofile', 'Something went wrong. Please try again.'],
   ])('%s: no update is sent and the driver is told', async (_, failure, message) => {
     const { bloc, states } = await loaded();

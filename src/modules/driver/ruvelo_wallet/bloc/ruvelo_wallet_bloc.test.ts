@@ -4,6 +4,7 @@ import { removeTokens } from '@/common/services/session_store';
 import { BankRepository } from '@/repositories/bank_repository';
 import { WalletRepository } from '@/repositories/wallet_repository';
 import { collectStates } from '@/test_support/collect_states';
+import { settledCalls } from '@/test_support/settled_calls';
 import { useTestBackend } from '@/test_support/use_test_backend';
 import { RuveloWalletBloc } from './ruvelo_wallet_bloc';
 import { RuveloWalletGetSummary } from './ruvelo_wallet_event';
@@ -11,12 +12,16 @@ import { RuveloWalletLoaded } from './ruvelo_wallet_state';
 
 const backend = useTestBackend();
 let bloc: RuveloWalletBloc;
+/** How many wallet summaries have reached the state machine. */
+let answered: () => number;
 
 const walletDown = { status: 500, body: { statusCode: 500, message: 'Wallet down' }, path: '/wallet' };
 
 beforeEach(async () => {
   await backend.signIn('partner-1001');
-  bloc = new RuveloWalletBloc(new WalletRepository(), new BankRepository());
+  const wallets = new WalletRepository();
+  answered = settledCalls(wallets, 'summaryTransaction');
+  bloc = new RuveloWalletBloc(wallets, new BankRepository());
 });
 
 const balanceShown = () => (bloc.state instanceof RuveloWalletLoaded ? bloc.state.wallet.balance : null);
@@ -36,19 +41,6 @@ describe('RuveloWalletBloc', () => {
     expect(wallet.walletTransactions?.length).toBeGreaterThan(0);
     expect(backend.sandbox.controls.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
       `GET ${API_PREFIX}/wallet`,
-    ]);
-  });
-
-  it('a failed first load gives the error with the message, then the initial state', async () => {
-    backend.sandbox.controls.failNext(walletDown);
-    const states = collectStates(bloc);
-    bloc.add(new RuveloWalletGetSummary());
-    await vi.waitUntil(() => states.length === 4);
-    expect(states).toEqual([
-      'RuveloWalletState.loading(isLoading: true)',
-      'RuveloWalletState.loading(isLoading: false)',
-      'RuveloWalletState.error(errMsg: Wallet down)',
-      'RuveloWalletState.initial()',
     ]);
   });
 
@@ -92,7 +84,7 @@ describe('RuveloWalletBloc', () => {
     bloc.add(new RuveloWalletGetSummary());
     await vi.waitUntil(() => balanceShown() === 99);
     // The older read, answered with the old balance after the newer one, is not shown.
-    await new Promise((done) => setTimeout(done, 400));
+    await vi.waitUntil(() => answered() === 2);
     expect(balanceShown()).toBe(99);
     driver.wallet.balance = 256.4;
   });
@@ -104,8 +96,7 @@ describe('RuveloWalletBloc', () => {
     const states = collectStates(bloc);
     bloc.add(new RuveloWalletGetSummary());
     bloc.add(new RuveloWalletGetSummary());
-    await vi.waitUntil(() => backend.sandbox.controls.requests.length === 3);
-    await new Promise((done) => setTimeout(done, 100));
+    await vi.waitUntil(() => answered() === 3);
     expect(states.filter((state) => state.includes('.error('))).toHaveLength(1);
     expect(balanceShown()).toBe(256.4);
   });

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { WalletRepository } from '@/repositories/wallet_repository';
 import { collectStates } from '@/test_support/collect_states';
+import { settledCalls } from '@/test_support/settled_calls';
 import { useTestBackend } from '@/test_support/use_test_backend';
 import { TransactionBloc } from './transaction_bloc';
 import {
@@ -14,10 +15,14 @@ import { TransactionNextPageFailed, TransactionSuccess } from './transaction_sta
 // The stand-in's approved driver holds 23 transactions: pages of 10, 10 and 3.
 const backend = useTestBackend();
 let bloc: TransactionBloc;
+/** How many pages, the first ones included, have reached the state machine. */
+let pagesAnswered: () => number;
 
 beforeEach(async () => {
   await backend.signIn('partner-1001');
-  bloc = new TransactionBloc(new WalletRepository());
+  const wallets = new WalletRepository();
+  pagesAnswered = settledCalls(wallets, 'nextPageTransaction');
+  bloc = new TransactionBloc(wallets);
 });
 
 const pagesAsked = () =>
@@ -86,14 +91,12 @@ describe('TransactionBloc', () => {
     expect(pagesAsked()).toEqual(['1', '2', '2']);
   });
 
-  it('a first page that gets no answer ends in the initial state with the message', async () => {
+  // The states of a failed first page are those of every failed read (src/app/failed_read.test.ts).
+  it('after a first page that got no answer, neither scrolling nor a retry asks for a page', async () => {
     backend.sandbox.controls.dropNext({ path: '/wallet/transactions' });
     const states = collectStates(bloc);
     bloc.add(new TransactionGetList());
-    await vi.waitUntil(() => states.length === 4);
-    expect(states[1]).toBe('TransactionState.loading(isLoading: false)');
-    expect(states[2]).toMatch(/^TransactionState\.error\(errMsg: Unable to reach the server/);
-    expect(states[3]).toBe('TransactionState.initial()');
+    await vi.waitUntil(() => states.at(-1) === 'TransactionState.initial()');
     bloc.add(new TransactionRetryNextPage());
     bloc.add(new TransactionGetNextPage());
     await new Promise((done) => setTimeout(done, 50));
@@ -114,7 +117,8 @@ describe('TransactionBloc', () => {
     await vi.waitUntil(() => pagesAsked().length === 2);
     bloc.add(new TransactionGetList());
     await delivered(1);
-    await new Promise((done) => setTimeout(done, 300));
+    // Page 1, page 1 again and the late page 2.
+    await vi.waitUntil(() => pagesAnswered() === 3);
     stop();
     expect(pagesDelivered).toEqual([1]);
   });

@@ -3,7 +3,7 @@ import type { Wallet } from '../../../../../sandbox/state';
 import { WalletRepository } from '@/repositories/wallet_repository';
 import { collectStates } from '@/test_support/collect_states';
 import { useTestBackend } from '@/test_support/use_test_backend';
-import { CHOOSE_ACCOUNT, NO_ACCOUNT, NOT_ENOUGH_BALANCE, UNCONFIRMED, WithdrawBloc } from './withdraw_bloc';
+import { NOT_ENOUGH_BALANCE, UNCONFIRMED, WithdrawBloc } from './withdraw_bloc';
 import {
   WithdrawGetDetails,
   WithdrawSubmit,
@@ -84,28 +84,11 @@ describe('WithdrawBloc: the form', () => {
     const states = collectStates(bloc);
     bloc.add(new WithdrawSubmit());
     await settle();
-    expect(states).toContain(`WithdrawState.error(errMsg: ${CHOOSE_ACCOUNT})`);
+    expect(states).toContain('WithdrawState.error(errMsg: Please select a bank account)');
     bloc.add(new WithdrawUpdateBankAccount({ selectedBank: form.data.bankAccounts![1]! }));
     bloc.add(new WithdrawSubmit());
     await vi.waitUntil(() => bloc.state instanceof WithdrawSuccess);
     expect(posted()).toEqual([{ bankAccountsId: `${APPROVED}-bank-account-2`, amount: 10 }]);
-  });
-
-  it('a failed summary load shows the message and leaves the initial state', async () => {
-    await backend.signIn(APPROVED);
-    backend.sandbox.controls.failNext({
-      status: 500,
-      body: { statusCode: 500, message: 'Down' },
-      path: '/wallet/withdrawal',
-    });
-    const states = collectStates(bloc);
-    bloc.add(new WithdrawGetDetails());
-    await vi.waitUntil(() => states.length === 4);
-    expect(states.slice(1)).toEqual([
-      'WithdrawState.loading(isLoading: false)',
-      'WithdrawState.error(errMsg: Down)',
-      'WithdrawState.initial()',
-    ]);
   });
 });
 
@@ -173,7 +156,7 @@ const submitCases: readonly SubmitCase[] = [
     wallet: { balance: 100 },
     edit: [],
     sent: null,
-    message: NO_ACCOUNT,
+    message: 'Please add bank account first',
   },
 ];
 

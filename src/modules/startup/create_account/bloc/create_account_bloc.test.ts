@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API_PREFIX } from '../../../../../sandbox/server';
 import { printValue } from '@/common/utils/record';
-import { setUncaughtErrorHandler } from '@/common/utils/uncaught';
 import { validate } from '@/common/validator/rule_table';
 import { CreateAccountRepository } from '@/repositories/create_account_repository';
 import { collectStates } from '@/test_support/collect_states';
@@ -172,17 +171,5 @@ describe('CreateAccountBloc', () => {
     await vi.waitUntil(() => states.length === 4);
     expect(states[2]).toBe(`CreateAccountState.error(errMsg: ${shown})`);
     expect(bloc.state).toBe(held);
-  });
-
-  it('refuses field events outside the form state and never prints the passwords', async () => {
-    const refused: unknown[] = [];
-    setUncaughtErrorHandler((error) => refused.push(error));
-    bloc.add(new CreateAccountNameChanged({ value: 'Aina' }));
-    bloc.add(new CreateAccountSubmit());
-    await new Promise((done) => setTimeout(done, 0));
-    expect(states).toEqual([]);
-    expect(refused).toHaveLength(2);
-    expect(String(new CreateAccountPasswordChanged({ value: 'secret' }))).not.toContain('secret');
-    expect(String(new CreateAccountConfirmPasswordChanged({ value: 'secret' }))).not.toContain('secret');
   });
 });

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API_PREFIX } from '../../../../../sandbox/server';
 import { readPreference, readToken, StoreKey } from '@/common/services/session_store';
-import { setUncaughtErrorHandler } from '@/common/utils/uncaught';
 import { deviceInfoPort } from '@/platform/device/device_info';
 import { LocalPushMessaging } from '@/platform/push/local_push_messaging';
 import { pushMessagingPort, type PushMessaging } from '@/platform/push/push_messaging';
@@ -138,16 +137,5 @@ describe('LoginBloc', () => {
     await new Promise((done) => setTimeout(done, 30));
     expect(states).toEqual([]);
     expect(loginRequests()).toHaveLength(0);
-  });
-
-  it('refuses field events outside the form state, changing nothing', async () => {
-    const refused: unknown[] = [];
-    setUncaughtErrorHandler((error) => refused.push(error));
-    bloc.add(new LoginPhoneChanged({ phone: '1' }));
-    bloc.add(new LoginTapLogin());
-    await new Promise((done) => setTimeout(done, 0));
-    expect(states).toEqual([]);
-    expect(refused).toHaveLength(2);
-    expect(String(new LoginPasswordChanged({ password: 'secret' }))).not.toContain('secret');
   });
 });

@@ -6,7 +6,7 @@ import { RegistrationRepository } from '@/repositories/registration_repository';
 import { VersionRepository } from '@/repositories/version_repository';
 import { collectStates } from '@/test_support/collect_states';
 import { useTestBackend } from '@/test_support/use_test_backend';
-import { SplashBloc, STATUS_CHECK_FAILED_MESSAGE } from './splash_bloc';
+import { SplashBloc } from './splash_bloc';
 import { SplashCheckVersion } from './splash_event';
 
 const STATUSES = {
@@ -100,26 +100,24 @@ describe('SplashBloc', () => {
     expect(links.listeners).toHaveLength(0);
   });
 
-  it('shows a failed version request and goes on to the switch screen', async () => {
-    backend.sandbox.controls.failNext({
-      status: 503,
-      body: { statusCode: 503, message: 'Down' },
-      path: '/app-version',
-    });
+  it.each([
+    [
+      'a failed version request',
+      () =>
+        backend.sandbox.controls.failNext({
+          status: 503,
+          body: { statusCode: 503, message: 'Down' },
+          path: '/app-version',
+        }),
+      'Down',
+    ],
+    // Never taken as a newer version.
+    ['a version text that is no version', () => answerVersion('latest'), 'Unable to check the app version.'],
+  ])('shows %s and goes on to the switch screen', async (_, answer, message) => {
+    answer();
     const { states } = await run({ count: 4 });
     expect(states).toEqual([
-      'SplashState.error(errMsg: Down)',
-      'SplashState.initial()',
-      'SplashState.newUser()',
-      'SplashState.initial()',
-    ]);
-  });
-
-  it('takes a version text that is no version as a failed check, never as newer', async () => {
-    answerVersion('latest');
-    const { states } = await run({ count: 4 });
-    expect(states).toEqual([
-      'SplashState.error(errMsg: Unable to check the app version.)',
+      `SplashState.error(errMsg: ${message})`,
       'SplashState.initial()',
       'SplashState.newUser()',
       'SplashState.initial()',
@@ -136,7 +134,7 @@ describe('SplashBloc', () => {
     }
     const { states, bloc } = await run({ count: 2, registration: new BrokenRegistration() });
     expect(states).toEqual([
-      `SplashState.error(errMsg: ${STATUS_CHECK_FAILED_MESSAGE})`,
+      'SplashState.error(errMsg: Unable to check your registration status.)',
       'SplashState.initial()',
     ]);
     expect(bloc.isChecking).toBe(false);

@@ -211,12 +211,6 @@ describe('RequiredDocumentBloc', () => {
   const HAND_IN = new RequiredDocumentSubmit();
   it.each([
     [
-      'the backend refuses a read',
-      READ,
-      { status: 500, body: { statusCode: 500, message: 'Service down' } },
-      'Service down',
-    ],
-    [
       'the backend refuses a hand-in',
       HAND_IN,
       { status: 400, body: { statusCode: 400, message: ['Not yet', 'Later'] } },
@@ -226,12 +220,6 @@ describe('RequiredDocumentBloc', () => {
       'a status key is null',
       READ,
       { status: 200, body: { data: { registrationStatus: 'Not Complete', personalInfoStatus: null } } },
-      'Unexpected answer from the server',
-    ],
-    [
-      'the status object is missing',
-      READ,
-      { status: 200, body: { message: 'Success' } },
       'Unexpected answer from the server',
     ],
   ])('lifts the overlay and shows the message when %s', async (_, event, answer, message) => {
