@@ -229,7 +229,7 @@ test('deleting the account: the balance first, a wrong password refused, then th
   await password.fill('Passw0rd!');
   // Long enough a toast that only the tap can be what closes it.
   await page.evaluate(() => {
-    window.__quandor!.loading.displayDuration = 60_000;
+    (window.__quandor!.loading as { displayDuration: number }).displayDuration = 60_000;
   });
   await deleteNow.click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'SwitchScreenRoute');

@@ -47,7 +47,6 @@ describe("the app's loading overlay", () => {
   });
 
   it('a tap closes the toast it was made on, never what replaced it', () => {
-    const loading = overlay();
     loading.showSuccess('Account Deleted', { closedByTap: true });
     const tapped = loading.view;
     expect(tapped).toMatchObject({ kind: 'success', closedByTap: true });
