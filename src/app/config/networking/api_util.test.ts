@@ -453,6 +453,32 @@ describe('the inactivity limit', () => {
   });
 });
 
+describe('a forced sign-out', () => {
+  it('cancels the calls still in flight', async () => {
+    await backend.signIn();
+    const path = await pickedFile(1024 * 1024);
+    backend.sandbox.controls.slowReadNext({ path: '/cdn', bytesPerPause: 16 * 1024, pauseMs: 1_000 });
+    const uploading = upload(path).then(
+      () => 'stored',
+      (error: unknown) => error,
+    );
+    backend.sandbox.controls.failNext({
+      status: 401,
+      body: { statusCode: 401, errorCode: 'PARTNER.LOGIN.INVALID_REFRESH_TOKEN', message: 'Expired' },
+      path: '/profile',
+    });
+    const loggedOut = nextLogout();
+    await failureOf(api.baseCall('get', '/profile'));
+    await loggedOut;
+    const outcome = await Promise.race([
+      uploading,
+      new Promise((done) => setTimeout(done, 2_000, 'sending')),
+    ]);
+    expect(outcome).toBeInstanceOf(NetworkException);
+    expect(requestsTo('/cdn')).toHaveLength(0);
+  });
+});
+
 describe('stored tokens', () => {
   it('moves tokens left in the preferences store into the secure store once', async () => {
     await backend.preferences.set(StoreKey.accessToken, 'legacy-token');

@@ -1,4 +1,5 @@
 import { Bloc } from '@/common/bloc/bloc';
+import { cancelSessionRequests } from '@/common/networking/session_requests';
 import { removeTokens } from '@/common/services/session_store';
 import { NetworkExceptionHandling, NetworkLogout, type NetworkEvent } from './network_event';
 import { NetworkInitial, NetworkLoggedOut, type NetworkState } from './network_state';
@@ -26,6 +27,10 @@ export class NetworkBloc extends Bloc<NetworkEvent, NetworkState> {
     });
     this.on(NetworkLogout, async (_, emit) => {
       await removeTokens();
+      cancelSessionRequests();
+      // The cancelled calls' failures reach their screens while those are still shown, so that
+      // they go with them when the app answers the sign-out.
+      await new Promise((settled) => setTimeout(settled));
       emit(new NetworkLoggedOut());
       emit(new NetworkInitial());
     });
