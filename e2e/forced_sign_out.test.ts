@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { API_PREFIX, type Sandbox } from '../sandbox/server';
 import { openApp, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
@@ -28,7 +28,15 @@ async function endSession(page: Page, sandbox: Sandbox) {
   expect(revoked.ok).toBe(true);
 }
 
-test('a forced sign-out over a form sheet closes it and leaves only the switch screen, once', async ({
+/** Picks a picture for the field from the gallery, as the driver does. */
+async function attach(page: Page, field: Locator, name: string) {
+  await field.getByRole('button', { name: 'Upload File' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Gallery').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: squarePng(2, [0, 0, 0]) });
+}
+
+test('a forced sign-out over a form sheet cancels its upload, closes it and leaves the switch screen, once', async ({
   page,
   sandbox,
 }) => {
@@ -37,35 +45,36 @@ test('a forced sign-out over a form sheet closes it and leaves only the switch s
   await recordNotices(page, 'showError');
   const checklist = topPage(page);
   await expect(checklist).toHaveAttribute('data-route', 'RequiredDocumentPageRoute');
-  await checklist.locator('[data-testid="doc-card"][data-step="7"]').getByRole('button').tap();
+  await checklist.locator('[data-testid="doc-card"][data-step="1"]').getByRole('button').tap();
   const sheet = page.getByTestId('document-form');
   await expect(sheet.getByRole('button', { name: 'Save' })).toBeVisible();
+  const field = (label: string) =>
+    sheet.locator('.rv-attachment').filter({ has: page.getByText(label, { exact: true }) });
+
+  // One picture is still being read by the backend when the session ends.
+  sandbox.controls.slowReadNext({ path: '/cdn', bytesPerPause: 1 << 20, pauseMs: 5_000 });
+  const inFlight = page.waitForRequest((request) => request.url().endsWith('/cdn'));
+  await attach(page, field('Photo of You'), 'me.png');
+  const slowUpload = await inFlight;
 
   await endSession(page, sandbox);
   sandbox.controls.clearRequests();
-  const proof = sheet
-    .locator('.rv-attachment')
-    .filter({ has: page.getByText('MySejahtera Screenshot Proof', { exact: true }) });
-  await proof.getByRole('button', { name: 'Upload File' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Gallery').click();
-  await (
-    await chooser
-  ).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: squarePng(2, [0, 0, 0]) });
+  await attach(page, field('NRIC Front View'), 'front.png');
 
   await expect(topPage(page)).toHaveAttribute('data-route', 'SwitchScreenRoute');
   await expect.poll(() => stackOf(page)).toEqual(['SwitchScreenRoute']);
   await expect(page.locator('ion-modal')).toHaveCount(0);
+  expect(await slowUpload.response()).toBeNull();
   await expect.poll(() => notices(page)).toContain('Logged Out');
-  // What the ended session's screens might still send has settled by now.
+  // What the ended session's screens might still hear or send has settled by now.
   await page.waitForTimeout(1_000);
   expect(await notices(page)).toEqual(['Logged Out']);
   expect(await stackOf(page)).toEqual(['SwitchScreenRoute']);
   await expect(page.getByTestId('bullet-point-dialog')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('capacitor-storage_refreshToken'))).toBeNull();
   // Nothing went out without a token after the refresh was refused.
-  const after = sandbox.controls.requests.filter(
+  const tokenless = sandbox.controls.requests.filter(
     (r) => r.path.startsWith(`${API_PREFIX}/`) && !r.headers.authorization,
   );
-  expect(after).toEqual([]);
+  expect(tokenless).toEqual([]);
 });

@@ -71,9 +71,30 @@ export function useBlocState<S>(bloc: Bloc<any, S>): S {
   );
 }
 
-/** Calls `listener` on every later state (never for the current one). */
+/**
+ * Whether the views inside still take states. A view that is going away with what it belonged to
+ * (a page of a session that has ended) may still be on screen while it plays out, and must not
+ * answer what that end itself causes.
+ */
+const ListeningContext = createContext<() => boolean>(() => true);
+
+export const ListeningProvider = ListeningContext.Provider;
+
+/** Whether the views here still take states; for listeners of their own, read at each state. */
+export function useListening(): () => boolean {
+  return useContext(ListeningContext);
+}
+
+/** Calls `listener` on every later state (never for the current one) while the view listens. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any event family
 export function useBlocListener<S>(bloc: Bloc<any, S>, listener: (state: S) => void): void {
   const onState = useEffectEvent(listener);
-  useEffect(() => bloc.subscribe((state) => onState(state)), [bloc]);
+  const listening = useListening();
+  useEffect(
+    () =>
+      bloc.subscribe((state) => {
+        if (listening()) onState(state);
+      }),
+    [bloc, listening],
+  );
 }

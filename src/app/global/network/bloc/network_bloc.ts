@@ -28,9 +28,6 @@ export class NetworkBloc extends Bloc<NetworkEvent, NetworkState> {
     this.on(NetworkLogout, async (_, emit) => {
       await removeTokens();
       cancelSessionRequests();
-      // The cancelled calls' failures reach their screens while those are still shown, so that
-      // they go with them when the app answers the sign-out.
-      await new Promise((settled) => setTimeout(settled));
       emit(new NetworkLoggedOut());
       emit(new NetworkInitial());
     });

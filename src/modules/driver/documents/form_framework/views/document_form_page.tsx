@@ -1,7 +1,7 @@
 import { useEffectEvent, useLayoutEffect } from 'react';
 import { locator } from '@/app/config/locator';
 import type { Bloc } from '@/common/bloc/bloc';
-import { useBlocState } from '@/common/bloc/react';
+import { useBlocState, useListening } from '@/common/bloc/react';
 import { DialogService } from '@/common/services/dialog/dialog_service';
 import { loadingOverlay } from '@/common/services/loading/loading_overlay';
 import { RuveloColors } from '@/common/themes/ruvelo_theme';
@@ -34,7 +34,14 @@ import './document_form.css';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any event family
 function useEarlyBlocListener<S>(bloc: Bloc<any, S>, listener: (state: S) => void): void {
   const onState = useEffectEvent(listener);
-  useLayoutEffect(() => bloc.subscribe((state) => onState(state)), [bloc]);
+  const listening = useListening();
+  useLayoutEffect(
+    () =>
+      bloc.subscribe((state) => {
+        if (listening()) onState(state);
+      }),
+    [bloc, listening],
+  );
 }
 
 /** Any document's form: the rejection box, its fields in page order and "Save". */
