@@ -24,9 +24,20 @@ function nativeSide(sent: FileUploadRequest[]) {
       sent.push(request);
       const path = fileURLToPath(request.fileUri);
       const form = new FormData();
-      form.append(request.fieldName, new File([await openAsBlob(path)], basename(path), { type: request.contentType }));
-      const answer = await fetch(request.url, { method: request.method, headers: request.headers, body: form });
-      return { status: answer.status, headers: Object.fromEntries(answer.headers), body: await answer.text() };
+      form.append(
+        request.fieldName,
+        new File([await openAsBlob(path)], basename(path), { type: request.contentType }),
+      );
+      const answer = await fetch(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: form,
+      });
+      return {
+        status: answer.status,
+        headers: Object.fromEntries(answer.headers),
+        body: await answer.text(),
+      };
     },
   });
 }
@@ -44,7 +55,9 @@ it('sends a picture left on the phone from its file, and from it again after a r
   expect(await ApiUtil.instance.baseCall('post', '/cdn', body)).toMatchObject({
     data: { key: expect.any(String) as string },
   });
-  expect(sent.map((request) => [request.fileUri, request.fieldName, request.headers['content-type']])).toEqual([
+  expect(
+    sent.map((request) => [request.fileUri, request.fieldName, request.headers['content-type']]),
+  ).toEqual([
     [uri, 'file', undefined],
     [uri, 'file', undefined],
   ]);
@@ -52,6 +65,8 @@ it('sends a picture left on the phone from its file, and from it again after a r
   expect(sent[1]?.headers.authorization).not.toBe(`Bearer ${expired.accessToken}`);
   const stored = backend.sandbox.controls.requests.filter((request) => request.path === `${API_PREFIX}/cdn`);
   expect(stored.at(-1)?.body).toMatchObject({
-    files: [{ field: 'file', filename: 'my licence.jpg', contentType: 'application/octet-stream', size: 2048 }],
+    files: [
+      { field: 'file', filename: 'my licence.jpg', contentType: 'application/octet-stream', size: 2048 },
+    ],
   });
 });

@@ -20,7 +20,12 @@ import type { MultipartBody, MultipartFileExtended } from './multipart';
 function filePartOf(body: MultipartBody): readonly [string, MultipartFileExtended & { source: DeviceFile }] {
   const [entry, ...others] = body.entries;
   const [name, value] = entry ?? [];
-  if (others.length > 0 || name === undefined || typeof value !== 'object' || !(value.source instanceof DeviceFile)) {
+  if (
+    others.length > 0 ||
+    name === undefined ||
+    typeof value !== 'object' ||
+    !(value.source instanceof DeviceFile)
+  ) {
     throw new FileUploadFailure('Only a single file part is sent from the phone', 'file');
   }
   return [name, value as MultipartFileExtended & { source: DeviceFile }];

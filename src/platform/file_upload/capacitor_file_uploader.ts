@@ -48,7 +48,11 @@ export class CapacitorFileUploader implements FileUploader {
         connectTimeout: request.idleLimitMs,
         readTimeout: request.idleLimitMs,
       });
-      return { status: Number(result.responseCode), headers: result.headers ?? {}, body: result.response ?? '' };
+      return {
+        status: Number(result.responseCode),
+        headers: result.headers ?? {},
+        body: result.response ?? '',
+      };
     } catch (error) {
       const failure = error as TransferError;
       const status = failure.data?.httpStatus;
