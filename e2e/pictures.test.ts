@@ -94,3 +94,25 @@ test('a photo on a slow link uploads for longer than the inactivity limit while 
   );
   expect(upload!.body).toMatchObject({ files: [{ filename: 'slow photo.png', size: photo.length }] });
 });
+
+test('a photo handed over at once is waited for while the backend still reads it slowly', async ({
+  page,
+  sandbox,
+}) => {
+  await page.goto(`${sandbox.url}/?widget=attachment&signIn=1&idleLimit=1500`);
+  await page.getByRole('button', { name: 'Upload File' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Gallery').click();
+  // On loopback the buffers take the whole photo at once and the browser reports it all sent;
+  // the stand-in then reads it for about two seconds, longer than the limit.
+  sandbox.controls.slowReadNext({ path: '/cdn', bytesPerPause: 64 * 1024, pauseMs: 128 });
+  const photo = Buffer.concat([png(), Buffer.alloc(1024 * 1024)]);
+  await (await chooser).setFiles({ name: 'read slowly.png', mimeType: 'image/png', buffer: photo });
+
+  await expect(page.getByRole('button', { name: 'Remove' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('bullet-point-dialog')).toHaveCount(0);
+  const upload = sandbox.controls.requests.find(
+    (request) => request.method === 'POST' && request.path.endsWith('/cdn'),
+  );
+  expect(upload!.body).toMatchObject({ files: [{ filename: 'read slowly.png', size: photo.length }] });
+});

@@ -174,6 +174,8 @@ export class Controls {
         return ok(null);
       case 'POST /revoke-tokens':
         this.state.revokeAccessTokens();
+        // {"refresh": true} ends the sessions too: the next refresh is refused.
+        if (args.refresh === true) this.state.revokeRefreshTokens();
         return ok(null);
       case 'POST /approve-registration':
         return typeof args.partnerId === 'string' && this.approveRegistration(args.partnerId)

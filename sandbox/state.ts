@@ -294,6 +294,11 @@ export class SandboxState {
     this.#revokedBefore = Date.now() + 1000;
   }
 
+  /** Every refresh token issued so far is refused from now on, as after a sign-in elsewhere. */
+  revokeRefreshTokens(): void {
+    this.#refreshTokens.clear();
+  }
+
   /** Whether any refresh token of the driver is still good here: the session is known. */
   hasSession(driverId: string): boolean {
     return this.drivers.has(driverId) && [...this.#refreshTokens.values()].includes(driverId);

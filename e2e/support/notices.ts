@@ -19,18 +19,21 @@ export async function recordToasts(page: Page) {
 
 export const toasts = (page: Page) => page.evaluate(() => (window as unknown as { toasts: string[] }).toasts);
 
-/** Records the text of every success notice the overlay is asked to show from now on. */
-export async function recordNotices(page: Page) {
-  await page.evaluate(() => {
+/**
+ * Records the text of every success notice (or, with "showError", error notice) the overlay is
+ * asked to show from now on: one entry per notice, where the toast recorder may see one twice.
+ */
+export async function recordNotices(page: Page, kind: 'showSuccess' | 'showError' = 'showSuccess') {
+  await page.evaluate((kind) => {
     const overlay = window.__quandor!.loading;
     const shown: string[] = [];
     (window as unknown as { notices: string[] }).notices = shown;
-    const showSuccess = overlay.showSuccess.bind(overlay);
-    overlay.showSuccess = (text, options) => {
+    const show = overlay[kind].bind(overlay);
+    overlay[kind] = (text, options) => {
       shown.push(text);
-      showSuccess(text, options);
+      show(text, options);
     };
-  });
+  }, kind);
 }
 
 export const notices = (page: Page) =>

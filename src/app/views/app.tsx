@@ -13,7 +13,9 @@ import { bindBackButton } from '../config/router/back_button';
 import { pagesWaitFor } from '../config/router/lazy_page';
 import { RouterView } from '../config/router/router_view';
 import { RouterProvider } from '../config/router/use_router';
+import { NetworkBloc } from '../global/network/bloc/network_bloc';
 import { loadFeatureBlocProviders, startupBlocProviders } from './bloc_providers';
+import { loggedOutListener } from './logged_out_listener';
 import type {} from './test_handle';
 
 // The back button is ours: the stack's history entries handle it (see back_button.ts), so Ionic's
@@ -42,6 +44,8 @@ export function App() {
   const [{ router, registry }] = useState(createShell);
 
   useEffect(() => bindBackButton(router), [router]);
+  // Answered here, not by each page: a sign-out can end the session on any page.
+  useEffect(() => locator.get(NetworkBloc).subscribe(loggedOutListener(router)), [router]);
 
   return (
     <BlocProviders registry={registry}>

@@ -72,7 +72,22 @@ export function useBlocState<S>(bloc: Bloc<any, S>): S {
 }
 
 /**
- * Calls `listener` on every later state (never for the current one).
+/**
+ * Whether the views inside still take states. A view that is going away with what it belonged to
+ * (a page of a session that has ended) may still be on screen while it plays out, and must not
+ * answer what that end itself causes.
+ */
+const ListeningContext = createContext<() => boolean>(() => true);
+
+export const ListeningProvider = ListeningContext.Provider;
+
+/** Whether the views here still take states; for listeners of their own, read at each state. */
+export function useListening(): () => boolean {
+  return useContext(ListeningContext);
+}
+
+/**
+ * Calls `listener` on every later state (never for the current one) while the view listens.
  *
  * It listens from the layout phase on: React runs every layout effect of a commit before any of
  * its passive effects, so the event that a page, a sibling or a child sends from `useEffect` as it
@@ -83,5 +98,12 @@ export function useBlocState<S>(bloc: Bloc<any, S>): S {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any event family
 export function useBlocListener<S>(bloc: Bloc<any, S>, listener: (state: S) => void): void {
   const onState = useEffectEvent(listener);
-  useLayoutEffect(() => bloc.subscribe((state) => onState(state)), [bloc]);
+  const listening = useListening();
+  useLayoutEffect(
+    () =>
+      bloc.subscribe((state) => {
+        if (listening()) onState(state);
+      }),
+    [bloc, listening],
+  );
 }

@@ -46,13 +46,21 @@ export function inlineOverlay(tagName: string, wrapperClass: string) {
         setPresented(false);
         onDidDismissRef.current?.();
       };
+      // Closed in the frame it was to open in, an overlay is dismissed before it is presented,
+      // which does nothing, and then presented all the same: it goes once it is up.
+      const didPresent = () => {
+        const overlay = node as HTMLElement & { isOpen?: boolean; dismiss?: () => Promise<boolean> };
+        if (overlay.isOpen === false) void overlay.dismiss?.();
+      };
       // The modal looks for its content as soon as it mounts, before it says it will present.
       node.addEventListener('ionMount', mount);
       node.addEventListener('willPresent', mount);
+      node.addEventListener('didPresent', didPresent);
       node.addEventListener('didDismiss', didDismiss);
       return () => {
         node.removeEventListener('ionMount', mount);
         node.removeEventListener('willPresent', mount);
+        node.removeEventListener('didPresent', didPresent);
         node.removeEventListener('didDismiss', didDismiss);
         // React removes the node from where it put it: put it back if Ionic moved it.
         if (node.isConnected && node.parentNode !== target) target.appendChild(node);

@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { encodeBody, type Headers, type RequestBody } from './http_body';
+import { sessionSignal } from './session_requests';
 
 type HttpClientModule = typeof import('./http_client');
 
@@ -20,6 +21,8 @@ export class BaseNetwork {
         url,
         data: body.data,
         multipart: body.multipart,
+        // Kept by a resend, which copies the request's options.
+        signal: sessionSignal(),
       });
     if (loadedClient) return send(loadedClient);
     return import('./http_client').then((module) => {

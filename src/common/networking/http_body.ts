@@ -28,10 +28,11 @@ export function encodeBody(method: string, headers: Headers, data: RequestBody |
     return { headers, data: undefined, multipart: undefined };
   }
   if (data instanceof MultipartBody) {
-    // The client completes it with the boundary ("multipart/form-data; boundary=…").
+    // The client completes it with the boundary ("multipart/form-data; boundary=…"); a body
+    // whose file is left on the phone is built and sent by the native side from `multipart`.
     return {
       headers: { ...headers, 'content-type': 'multipart/form-data' },
-      data: data.toFormData(),
+      data: data.onDevice ? undefined : data.toFormData(),
       multipart: data,
     };
   }

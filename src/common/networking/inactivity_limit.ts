@@ -10,27 +10,51 @@ import axios, {
 // direction has made progress for the limit. One total time-out would cut off a slow photo
 // upload that is still sending (a browser's XHR counts its time-out over the whole request, and
 // under Node the redirect layer does the same until the answer's headers arrive).
+//
+// Progress on the way out is counted where the body enters the connection, not where the server
+// takes it in: the socket's buffers (and a mobile network's own) take a picture's megabytes at
+// once, and the sender then hears nothing more until the answer comes, however long the server
+// still reads. So once the whole body has been handed over, the wait for the answer also allows
+// for the server reading all of it at the slowest link an upload is meant to work over; a link
+// that has died still fails, after that bounded time.
 
 /** Each direction of a request may go this long without progress; no connect limit is set. */
 export const REQUEST_IDLE_LIMIT_MS = 60_000;
 
+/** The slowest link an upload is meant to get through: 8 kB/s, 64 kbit/s. */
+export const SLOWEST_UPLOAD_BYTES_PER_S = 8_000;
+
 let idleLimitMs = REQUEST_IDLE_LIMIT_MS;
+let slowestUploadRate = SLOWEST_UPLOAD_BYTES_PER_S;
 
 export function requestIdleLimit(): number {
   return idleLimitMs;
 }
 
-/** Shortens the limit, so tests can stall a transfer against the stand-in; no value restores it. */
-export function setRequestIdleLimit(ms: number = REQUEST_IDLE_LIMIT_MS): void {
+/**
+ * Shortens the limit (and speeds up the slowest upload rate in proportion, or as given), so tests
+ * can stall a transfer against the stand-in; no value restores both.
+ */
+export function setRequestIdleLimit(
+  ms: number = REQUEST_IDLE_LIMIT_MS,
+  uploadBytesPerS: number = (SLOWEST_UPLOAD_BYTES_PER_S * REQUEST_IDLE_LIMIT_MS) / ms,
+): void {
   idleLimitMs = ms;
+  slowestUploadRate = uploadBytesPerS;
+}
+
+/** How long the answer may be awaited once a body of `bytes` is all in the connection's buffers. */
+export function handedOverLimit(bytes: number, limit = idleLimitMs, rate = slowestUploadRate): number {
+  return limit + Math.ceil((bytes / rate) * 1000);
 }
 
 type ProgressHandler = (event: AxiosProgressEvent) => void;
 
 /**
  * The environment's own transport (XHR in a browser, http under Node) with the inactivity limit:
- * a timer armed when the request starts and re-armed on every upload or download progress event;
- * when it runs out the request is aborted and fails with "ETIMEDOUT" and no answer.
+ * a timer armed when the request starts and re-armed on every upload or download progress event,
+ * for longer once the whole body has been handed over (see above); when it runs out the request
+ * is aborted and fails with "ETIMEDOUT" and no answer.
  */
 export const idleLimitedAdapter: AxiosAdapter = (config) => {
   transport ??= axios.getAdapter(axios.defaults.adapter, config);
@@ -41,7 +65,7 @@ export const idleLimitedAdapter: AxiosAdapter = (config) => {
     config.timeout = idleLimitMs;
     return transport(config);
   }
-  return watched(transport, config, idleLimitMs);
+  return watched(transport, config, idleLimitMs, slowestUploadRate);
 };
 
 let transport: AxiosAdapter | null = null;
@@ -50,12 +74,15 @@ async function watched(
   transport: AxiosAdapter,
   config: InternalAxiosRequestConfig,
   limit: number,
+  uploadRate: number,
 ): Promise<AxiosResponse> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   let settled = false;
   // Set by the timer while the call runs: widened, or the checker takes it for always false.
   let timedOut = false as boolean;
+  // The current wait: the limit, or longer while a handed-over body may still be being read.
+  let wait = limit;
 
   const arm = () => {
     // A handler kept in a resent request's copied options must not wake a finished request.
@@ -64,11 +91,14 @@ async function watched(
     timer = setTimeout(() => {
       timedOut = true;
       controller.abort();
-    }, limit);
+    }, wait);
   };
   const withProgress =
-    (handler: ProgressHandler | undefined): ProgressHandler =>
+    (handler: ProgressHandler | undefined, direction: 'up' | 'down'): ProgressHandler =>
     (event) => {
+      const handedOver = direction === 'up' && event.total !== undefined && event.loaded >= event.total;
+      // Once the answer moves, each of its silences is bounded by the limit again.
+      wait = handedOver ? handedOverLimit(event.loaded, limit, uploadRate) : limit;
       arm();
       handler?.(event);
     };
@@ -83,8 +113,8 @@ async function watched(
       ...config,
       timeout: 0,
       signal: controller.signal,
-      onUploadProgress: withProgress(config.onUploadProgress),
-      onDownloadProgress: withProgress(config.onDownloadProgress),
+      onUploadProgress: withProgress(config.onUploadProgress, 'up'),
+      onDownloadProgress: withProgress(config.onDownloadProgress, 'down'),
     });
   } catch (failure) {
     if (!timedOut) throw failure;

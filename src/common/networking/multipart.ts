@@ -1,15 +1,15 @@
-import { localFile, releaseLocalFile } from '@/platform/files/local_files';
+import { DeviceFile, localFile, releaseLocalFile, type LocalFile } from '@/platform/files/local_files';
 
 // Multipart bodies that can be sent again. A form-data body is consumed when it is sent, so a
 // request resent after a session refresh is rebuilt from its parts, and each file part is read
-// again from its path.
+// again from its path. A file left on the phone is sent by the native side (see device_upload.ts).
 
 export class MultipartFileExtended {
   readonly contentType = 'application/octet-stream';
 
   constructor(
     readonly filePath: string,
-    readonly source: Blob,
+    readonly source: LocalFile,
   ) {}
 
   /** The last segment of the path. */
@@ -45,6 +45,11 @@ export class MultipartBody {
     );
   }
 
+  /** Whether a file part is left on the phone: then the native side sends the body. */
+  get onDevice(): boolean {
+    return this.entries.some(([, value]) => typeof value !== 'string' && value.source instanceof DeviceFile);
+  }
+
   /** Lets go of every file part's bytes; the body can't be rebuilt after this. */
   release(): void {
     for (const [, value] of this.entries) {
@@ -58,6 +63,7 @@ export class MultipartBody {
       if (typeof value === 'string') {
         form.append(name, value);
       } else {
+        if (value.source instanceof DeviceFile) throw new Error(`${value.filePath} is sent from the phone`);
         // A Blob is sent from its source as a stream; it is never copied into memory here.
         const part = new Blob([value.source], { type: value.contentType });
         form.append(name, part, value.filename);

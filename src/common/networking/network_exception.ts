@@ -55,6 +55,14 @@ export class NetworkException extends CustomException {
     return new NetworkException({ message: UNREACHABLE_MESSAGE }, undefined, true);
   }
 
+  /**
+   * A call cancelled because the session ended by force while it ran; the backend may have
+   * acted on it.
+   */
+  static cancelled(): NetworkException {
+    return new NetworkException({ message: 'Logged Out' }, undefined, true);
+  }
+
   /** A call that failed on the phone itself (a store, a file): the cause is kept for the log. */
   static failedHere(cause: unknown): NetworkException {
     const exception = new NetworkException({});

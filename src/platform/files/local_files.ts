@@ -2,15 +2,30 @@
 // an upload reads it from there, again for a resend, and releases it when its request is done,
 // so a picture's bytes live only as long as someone still means to send them.
 
-const files = new Map<string, Blob>();
+/**
+ * A picked file that stays where it lies on the phone: the native side sends it from there, so
+ * its bytes never come into the web view.
+ */
+export class DeviceFile {
+  constructor(
+    /** The file's address on the phone ("file://…"). */
+    readonly uri: string,
+    readonly size: number,
+  ) {}
+}
 
-/** Makes a picked file or blob readable by path until it is released. */
-export function registerLocalFile(path: string, file: Blob): void {
+/** A file the browser holds (a chosen file, or bytes read into memory), or one left on the phone. */
+export type LocalFile = Blob | DeviceFile;
+
+const files = new Map<string, LocalFile>();
+
+/** Makes a picked file readable by path until it is released. */
+export function registerLocalFile(path: string, file: LocalFile): void {
   files.set(path, file);
 }
 
 /** The file registered under the path, or null when there is none (never picked, or released). */
-export function localFile(path: string): Blob | null {
+export function localFile(path: string): LocalFile | null {
   return files.get(path) ?? null;
 }
 

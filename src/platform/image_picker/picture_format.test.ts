@@ -1,5 +1,13 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
-import { ensurePicture, NotAPictureError, pictureFormatOf, type PictureFormat } from './picture_format';
+import {
+  ensurePicture,
+  ensurePictureAt,
+  NotAPictureError,
+  pictureFormatOf,
+  type PictureFormat,
+} from './picture_format';
 
 const bytes = (...parts: (string | readonly number[])[]): Uint8Array<ArrayBuffer> =>
   Uint8Array.from(
@@ -41,5 +49,32 @@ describe('what counts as a picture', () => {
     await expect(ensurePicture(new Blob([png]))).resolves.toBeUndefined();
     const html = new Blob(['<html><script>alert(1)</script></html>'], { type: 'image/png' });
     await expect(ensurePicture(html)).rejects.toThrow(new NotAPictureError());
+  });
+});
+
+describe('a picture sent from its file', () => {
+  it('is checked by its first bytes alone, and the rest is never read', async () => {
+    const png = bytes([0x89], 'PNG', [0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d], 'IHDR');
+    let sent = 0;
+    // A file far larger than the head, trickled out: the check must end without waiting for it.
+    const server = createServer((request, response) => {
+      const head = request.url === '/photo.png' ? png : bytes('Licence no. 1234\n');
+      response.write(head);
+      const timer = setInterval(() => {
+        sent += 1;
+        if (!response.write(Buffer.alloc(64 * 1024))) clearInterval(timer);
+      }, 5);
+      response.on('close', () => clearInterval(timer));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    try {
+      await expect(ensurePictureAt(`${base}/photo.png`)).resolves.toBeUndefined();
+      await expect(ensurePictureAt(`${base}/licence.txt`)).rejects.toThrow(new NotAPictureError());
+      expect(sent).toBeLessThan(50);
+    } finally {
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    }
   });
 });

@@ -58,3 +58,26 @@ export async function ensurePicture(file: Blob): Promise<void> {
   const head = new Uint8Array(await file.slice(0, HEAD_BYTES).arrayBuffer());
   if (pictureFormatOf(head) === null) throw new NotAPictureError();
 }
+
+/**
+ * As `ensurePicture`, for a file the web view reaches by address: only the first bytes are read
+ * from the stream, so a picture that is sent from its file is never held in memory whole.
+ */
+export async function ensurePictureAt(address: string): Promise<void> {
+  const response = await fetch(address);
+  const reader = response.body?.getReader();
+  const head = new Uint8Array(HEAD_BYTES);
+  let filled = 0;
+  try {
+    while (reader && filled < HEAD_BYTES) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      const part = value.subarray(0, HEAD_BYTES - filled);
+      head.set(part, filled);
+      filled += part.length;
+    }
+  } finally {
+    await reader?.cancel();
+  }
+  if (pictureFormatOf(head.subarray(0, filled)) === null) throw new NotAPictureError();
+}

@@ -7,7 +7,12 @@ import { MultipartBody, multipartFileFromPathSync } from '@/common/networking/mu
 import { localFile, registerLocalFile, releaseLocalFile } from '@/platform/files/local_files';
 import { storesPort, type KeyValueStore } from '@/platform/storage';
 import { sharedClient } from '@/common/networking/http_client';
-import { setRequestIdleLimit } from '@/common/networking/inactivity_limit';
+import {
+  handedOverLimit,
+  REQUEST_IDLE_LIMIT_MS,
+  setRequestIdleLimit,
+  SLOWEST_UPLOAD_BYTES_PER_S,
+} from '@/common/networking/inactivity_limit';
 import { NetworkException, UNREACHABLE_MESSAGE } from '@/common/networking/network_exception';
 import { readToken, StoreKey, writePreference } from '@/common/services/session_store';
 import { setLogSink } from '@/common/utils/log';
@@ -393,6 +398,23 @@ describe('the inactivity limit', () => {
     }
   });
 
+  it('waits for a slow reader to take in what the buffers held once the whole upload is handed over', async () => {
+    // On loopback the kernel's buffers take the whole picture at once: the sender sees all of it
+    // sent while the stand-in still reads it, slower than the limit but faster than the slowest
+    // rate an upload is given.
+    setRequestIdleLimit(LIMIT_MS, 128 * 1024);
+    await backend.signIn();
+    const path = await pickedFile(512 * 1024);
+    backend.sandbox.controls.slowReadNext({ path: '/cdn', bytesPerPause: 64 * 1024, pauseMs: 400 });
+    expect(await upload(path)).toMatchObject({ data: { key: expect.any(String) as string } });
+  });
+
+  it('at the real figures, waits out a 2 MB picture read at 25 kB/s and still ends a dead link', () => {
+    const wait = handedOverLimit(2_000_000, REQUEST_IDLE_LIMIT_MS, SLOWEST_UPLOAD_BYTES_PER_S);
+    expect(wait).toBeGreaterThan((2_000_000 / 25_000) * 1000);
+    expect(wait).toBeLessThanOrEqual(6 * 60_000);
+  });
+
   it.each(['get', 'post'] as const)(
     'lets an answer to a %s come in past the limit while its bytes keep coming',
     async (method) => {
@@ -428,6 +450,32 @@ describe('the inactivity limit', () => {
     const error = await failureOf(run());
     expect(error.message).toBe(UNREACHABLE_MESSAGE);
     expect(error.statusCode).toBeNull();
+  });
+});
+
+describe('a forced sign-out', () => {
+  it('cancels the calls still in flight', async () => {
+    await backend.signIn();
+    const path = await pickedFile(1024 * 1024);
+    backend.sandbox.controls.slowReadNext({ path: '/cdn', bytesPerPause: 16 * 1024, pauseMs: 1_000 });
+    const uploading = upload(path).then(
+      () => 'stored',
+      (error: unknown) => error,
+    );
+    backend.sandbox.controls.failNext({
+      status: 401,
+      body: { statusCode: 401, errorCode: 'PARTNER.LOGIN.INVALID_REFRESH_TOKEN', message: 'Expired' },
+      path: '/profile',
+    });
+    const loggedOut = nextLogout();
+    await failureOf(api.baseCall('get', '/profile'));
+    await loggedOut;
+    const outcome = await Promise.race([
+      uploading,
+      new Promise((done) => setTimeout(done, 2_000, 'sending')),
+    ]);
+    expect(outcome).toBeInstanceOf(NetworkException);
+    expect(requestsTo('/cdn')).toHaveLength(0);
   });
 });
 

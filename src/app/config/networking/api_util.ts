@@ -71,6 +71,7 @@ export class ApiUtil {
 function toNetworkException(failure: unknown): NetworkException {
   if (failure instanceof NetworkException) return failure;
   if (!isAxiosError(failure)) return NetworkException.failedHere(failure);
+  if (failure.code === 'ERR_CANCELED') return NetworkException.cancelled();
   const answer = failure.response;
   const handed = answer ? new FailedAnswer(answer.status, answer.data) : null;
   locator.get(NetworkBloc).add(new NetworkExceptionHandling({ response: handed }));

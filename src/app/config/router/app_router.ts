@@ -49,6 +49,7 @@ export class AppRouter implements RootNavigator {
   readonly #settle = new Map<number, Settle>();
   readonly #listeners = new Set<() => void>();
   readonly #leaveByBack = new Map<number, Set<LeaveByBackListener>>();
+  readonly #retired = new Set<number>();
   #nextId = 1;
 
   /** Attaches itself to the root navigator key and starts at `initialPath` (normally "/"). */
@@ -151,6 +152,11 @@ export class AppRouter implements RootNavigator {
     return () => listeners.delete(listener);
   }
 
+  /** Whether the entry was removed by a retiring `replaceAll`. */
+  isRetired(entryId: number): boolean {
+    return this.#retired.has(entryId);
+  }
+
   /** Removes one entry wherever it is (a popup closing itself); false when it is already gone. */
   remove(entryId: number, result?: unknown): boolean {
     const index = this.#stack.findIndex((entry) => entry.id === entryId);
@@ -170,10 +176,15 @@ export class AppRouter implements RootNavigator {
     return done as Promise<T | undefined>;
   }
 
-  /** Replaces the whole stack with these pages, bottom first. */
-  replaceAll(routes: readonly PageRouteInfo[]): void {
+  /**
+   * Replaces the whole stack with these pages, bottom first. With `retire`, every entry it removes
+   * is over for good: its views hear no more states while they play out (`isRetired`), and what
+   * runs when they close finds them gone.
+   */
+  replaceAll(routes: readonly PageRouteInfo[], { retire = false }: { retire?: boolean } = {}): void {
     if (routes.length === 0) throw new RouterError('replaceAll needs at least one route');
     const entries = routes.map((route) => this.#pageEntry(route));
+    if (retire) for (const entry of this.#stack) this.#retired.add(entry.id);
     while (this.#stack.length > 0) this.#removeTop(undefined);
     for (const entry of entries) void this.#add(entry);
     this.#notify();

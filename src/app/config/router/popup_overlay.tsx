@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { IonModal } from '@/common/ionic/ion_modal';
 import type { AppRouter, PopupStackEntry } from './app_router';
+import { EntryListening } from './use_router';
 
 // A dialog or sheet of the stack, shown through an Ionic overlay. The overlay is open while its
 // entry is on the stack; a sheet dismissed by a tap outside removes its entry with no result.
@@ -39,7 +40,7 @@ export function PopupOverlay({ entry, open, covered, router, onGone }: PopupHost
   useEffect(() => {
     if (!openAtMount.current) goneUnshown.current();
   }, []);
-  const content = entry.popup.build(close);
+  const content = <EntryListening entryId={entry.id}>{entry.popup.build(close)}</EntryListening>;
   // A closing overlay stays on screen while it plays out: a second tap there must not act again
   // (an "Accept" that sends the accept twice). The backdrop behind takes the tap instead.
   const closing = !open;

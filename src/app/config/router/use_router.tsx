@@ -1,11 +1,13 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useEffectEvent,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { ListeningProvider } from '@/common/bloc/react';
 import { DialogService } from '@/common/services/dialog/dialog_service';
 import { RootNavigatorProvider } from '@/common/services/dialog/root_navigator_context';
 import { locator } from '../locator';
@@ -32,7 +34,18 @@ export function useRouter(): AppRouter {
 const PageEntryContext = createContext<number | null>(null);
 
 export function PageEntryProvider({ entryId, children }: { entryId: number; children: ReactNode }) {
-  return <PageEntryContext.Provider value={entryId}>{children}</PageEntryContext.Provider>;
+  return (
+    <PageEntryContext.Provider value={entryId}>
+      <EntryListening entryId={entryId}>{children}</EntryListening>
+    </PageEntryContext.Provider>
+  );
+}
+
+/** The views of a stack entry listen to their state machines until the entry is retired. */
+export function EntryListening({ entryId, children }: { entryId: number; children: ReactNode }) {
+  const router = useRouter();
+  const listening = useCallback(() => !router.isRetired(entryId), [router, entryId]);
+  return <ListeningProvider value={listening}>{children}</ListeningProvider>;
 }
 
 /**

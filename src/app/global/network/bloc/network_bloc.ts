@@ -1,4 +1,5 @@
 import { Bloc } from '@/common/bloc/bloc';
+import { cancelSessionRequests } from '@/common/networking/session_requests';
 import { removeTokens } from '@/common/services/session_store';
 import { NetworkExceptionHandling, NetworkLogout, type NetworkEvent } from './network_event';
 import { NetworkInitial, NetworkLoggedOut, type NetworkState } from './network_state';
@@ -26,6 +27,7 @@ export class NetworkBloc extends Bloc<NetworkEvent, NetworkState> {
     });
     this.on(NetworkLogout, async (_, emit) => {
       await removeTokens();
+      cancelSessionRequests();
       emit(new NetworkLoggedOut());
       emit(new NetworkInitial());
     });

@@ -12,7 +12,6 @@ import {
   SideBarPageRoute,
 } from '@/app/config/router/app_routes';
 import { useRouter, useRouterStack } from '@/app/config/router/use_router';
-import { NetworkBloc } from '@/app/global/network/bloc/network_bloc';
 import { SettingsBloc } from '@/app/global/settings/bloc/settings_bloc';
 import {
   SettingsCheckAllPermission,
@@ -34,7 +33,6 @@ import { RuveloHomeAppBar } from '@/common/widgets/appbar/ruvelo_home_appbar';
 import { RuveloWalletBloc } from '@/modules/driver/ruvelo_wallet/bloc/ruvelo_wallet_bloc';
 import { RuveloWalletGetSummary } from '@/modules/driver/ruvelo_wallet/bloc/ruvelo_wallet_event';
 import type { PartnerJobResponseDtoModel } from '@/modules/shared/components/models/partner_job_response_dto_model';
-import { loggedOutListener } from '@/modules/startup/splash/views/logged_out_listener';
 import { MapBloc } from '@/modules/core/map/bloc/map_bloc';
 import { MapReset } from '@/modules/core/map/bloc/map_event';
 import { OfflineHeaderTile } from '@/modules/core/map/widgets/offline_header_tile';
@@ -133,7 +131,6 @@ function OnlineWidget({ onJobTap }: { onJobTap: (job: PartnerJobResponseDtoModel
 export function MainMenuPage() {
   const router = useRouter();
   const settings = useBloc(SettingsBloc);
-  const network = useBloc(NetworkBloc);
   const socket = useBloc(SocketBloc);
   const mainMenu = useBloc(MainMenuBloc);
   const wallet = useBloc(RuveloWalletBloc);
@@ -157,7 +154,6 @@ export function MainMenuPage() {
     if (state instanceof SettingsLocationPermissionPermanentDenied)
       void router.push(new DeniedPermissionPageRoute());
   });
-  useBlocListener(network, loggedOutListener(router));
   useBlocListener(socket, (state) => {
     if (!(state instanceof SocketLoading)) return;
     if (state.isLoading) loadingOverlay.show('Connecting..', 'black');

@@ -10,7 +10,6 @@ import {
 } from '@/app/config/router/app_routes';
 import { useRouter } from '@/app/config/router/use_router';
 import { locator } from '@/app/config/locator';
-import { NetworkBloc } from '@/app/global/network/bloc/network_bloc';
 import { NotificationBloc } from '@/app/global/notification/bloc/notification_bloc';
 import { NotificationInit } from '@/app/global/notification/bloc/notification_event';
 import { useBloc, useBlocListener } from '@/common/bloc/react';
@@ -28,7 +27,6 @@ import {
   SplashVersionOutdated,
   type SplashState,
 } from '../bloc/splash_state';
-import { loggedOutListener } from './logged_out_listener';
 import './splash_page.css';
 
 type Leave = (router: AppRouter) => void;
@@ -68,7 +66,6 @@ export function SplashPage() {
   const router = useRouter();
   const splashBloc = useBloc(SplashBloc);
   const notificationBloc = useBloc(NotificationBloc);
-  const networkBloc = useBloc(NetworkBloc);
   const check = useRef<Promise<SplashCheckVersion> | null>(null);
   const openDialogs = useRef(0);
   // A decision that came while a message was still shown waits for the driver to close it.
@@ -78,8 +75,6 @@ export function SplashPage() {
   const isShown = () =>
     shown.current &&
     router.stack.some((entry) => entry.kind === 'page' && entry.route.routeName === SplashRoute.page);
-
-  useBlocListener(networkBloc, loggedOutListener(router));
 
   useBlocListener(splashBloc, (state) => {
     // A forced sign-out may have cleared the stack before the failure that caused it arrives.

@@ -2,7 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { locator } from '@/app/config/locator';
-import { MainMenuPageRoute } from '@/app/config/router/app_routes';
+import { withName } from '@/app/config/router/app_router';
+import { MainMenuPageRoute, RequiredDocumentPageRoute } from '@/app/config/router/app_routes';
 import { useRouter } from '@/app/config/router/use_router';
 import { useBloc, useBlocListener, useBlocState } from '@/common/bloc/react';
 import { DialogService } from '@/common/services/dialog/dialog_service';
@@ -65,10 +66,11 @@ export function RequiredDocumentPage() {
   const openForm = (kind: DocumentKind, isResubmit: boolean) => {
     if (formOpen.current) return;
     formOpen.current = true;
-    // The statuses are read again however the sheet closed: saved, or left with its back button.
+    // The statuses are read again however the sheet closed: saved, or left with its back button;
+    // not when a forced sign-out took the sheet away with this page.
     const closed = () => {
       formOpen.current = false;
-      fetchStatus();
+      if (router.stack.some(withName(RequiredDocumentPageRoute.page))) fetchStatus();
     };
     openDocumentForm(kind, isResubmit).then(closed, (error: unknown) => {
       reportUncaughtError(error);
