@@ -15,7 +15,7 @@ export function loggedOutListener(router: AppRouter): (state: NetworkState) => v
     if (!(state instanceof NetworkLoggedOut)) return;
     const pages = router.stack.filter((entry) => entry.kind === 'page');
     if (pages.length === 1 && pages[0]?.route.routeName === SwitchScreenRoute.page) return;
-    loadingOverlay.showError('Logged Out');
+    loadingOverlay.showError('Logged Out', { closedByTap: true });
     // What the ended session's screens still hear while they play out (the cancelled calls'
     // failures, the reads they start as their sheets close) must not come over the switch screen.
     router.replaceAll([new SwitchScreenRoute()], { retire: true });
