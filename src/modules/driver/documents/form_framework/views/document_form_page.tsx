@@ -80,12 +80,7 @@ export function DocumentFormPage<
           {definition.fields.map((entry) => (
             <FormField key={entry.key} bloc={bloc} entry={entry} state={updated} />
           ))}
-          <RuveloButton
-            label="Save"
-            backgroundColor={RuveloColors.primary}
-            labelColor={RuveloColors.white}
-            onPressed={() => bloc.add(new events.submit())}
-          />
+          <RuveloButton label="Save" onPressed={() => bloc.add(new events.submit())} />
         </div>
       )}
     </div>
