@@ -48,8 +48,12 @@ export interface FormCase {
   readonly title: string;
   /** Whether the answers carry rejection details. */
   readonly withValidation: boolean;
-  /** The vehicle forms' save: success stays, a failed save clears the field messages. */
+  /** The car and the motorcycle, one form family. */
   readonly vehicle: boolean;
+  /** A save stays in `success` until the page resets the form. */
+  readonly staysOnSuccess: boolean;
+  /** A failed save brings the form back without its field messages. */
+  readonly failedSaveClearsMessages: boolean;
   readonly pictures: readonly PictureCase[];
   /** The text and date fields, in page order. */
   readonly texts: readonly { readonly key: string; edit(value: string): object }[];
@@ -105,7 +109,9 @@ function formCase<
     slug,
     title: definition.title,
     withValidation: doc !== 'vaccination',
-    vehicle: definition.vehicleSubmit === true,
+    vehicle: doc === 'car' || doc === 'motorcycle',
+    staysOnSuccess: definition.staysOnSuccess === true,
+    failedSaveClearsMessages: definition.failedSaveClearsMessages === true,
     pictures: fields.flatMap((entry) =>
       entry.kind === 'picture'
         ? [

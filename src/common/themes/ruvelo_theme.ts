@@ -109,6 +109,50 @@ export const RuveloSizes = {
   countdownRing: 30,
 } as const;
 
+/**
+ * Corner radii as CSS lengths: style sheets read them as `var(--rv-radius-<name>)`, views as
+ * `RuveloRadii.<name>`; a raw radius is written only here. Most corners take a step of the scale
+ * (`xs` to `xl`); the others are the radii the designs give one kind of element.
+ */
+export const RuveloRadii = {
+  xs: '4px',
+  sm: '8px',
+  md: '10px',
+  lg: '12px',
+  xl: '14px',
+  /** The checkbox. */
+  checkbox: '2px',
+  /** A transaction's status label and the drop-down field. */
+  compact: '5px',
+  /** The rows of the job success ticket. */
+  ticketRow: '6px',
+  /** Tiles: a bank account, the profile's rows, the withdrawal's account, a navigation app. */
+  tile: '7px',
+  /** The dialogs and the navigation-app chooser. */
+  dialog: '13px',
+  /** The top corners of the bottom sheets. */
+  sheet: '16px',
+  /** Half the range pin's height (1.75rem), in the same unit. */
+  rangePin: '0.875rem',
+  // Circles, at half their side.
+  /** The profile picture's camera badge (26 px). */
+  cameraBadge: '13px',
+  /** The back button (40 px) and the map's round buttons (44 px). */
+  roundButton: '22px',
+  /** The map's emergency button (48 px). */
+  emergencyButton: '24px',
+  /** A club member's picture (50 px). */
+  clubAvatar: '25px',
+  /** The side menu's picture (70 px). */
+  menuPicture: '35px',
+  /** The profile picture (90 px). */
+  profilePicture: '45px',
+  /** Any circle, whatever its size. */
+  circle: '50%',
+  /** Round ends, whatever the height. */
+  pill: '999px',
+} as const;
+
 /** Durations in milliseconds, read as `var(--rv-duration-<name>)` and `RuveloDurations.<name>`. */
 export const RuveloDurations = {
   /** A page's transition in or out (the router keeps a leaving page this long). */
@@ -241,6 +285,7 @@ export function themeVariables(theme: ThemeData): Record<string, string> {
       `${(color >>> 16) & 0xff}, ${(color >>> 8) & 0xff}, ${color & 0xff}`;
   }
   for (const [name, size] of Object.entries(RuveloSizes)) vars[`--rv-size-${kebab(name)}`] = `${size}px`;
+  for (const [name, radius] of Object.entries(RuveloRadii)) vars[`--rv-radius-${kebab(name)}`] = radius;
   for (const [name, ms] of Object.entries(RuveloDurations)) vars[`--rv-duration-${kebab(name)}`] = `${ms}ms`;
   for (const [name, color] of Object.entries(theme.colorScheme))
     vars[`--rv-scheme-${kebab(name)}`] = argb(color);

@@ -4,8 +4,8 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { hexArgb, RuveloColors, themeVariables, RuveloTheme } from './ruvelo_theme';
 
-// New pages are being written all the time: a colour typed in by hand would slip past review and
-// drift from the theme, so the sources are scanned for one.
+// New pages are being written all the time: a colour or a corner radius typed in by hand would
+// slip past review and drift from the theme, so the sources are scanned for one.
 
 const SRC = fileURLToPath(new URL('../../', import.meta.url));
 
@@ -22,20 +22,37 @@ function withoutLineComments(text: string): string {
   return text.replace(/(^|[^:'"`\\])\/\/.*$/gm, '$1');
 }
 
-/** Raw colours in one file, as "line: text"; the theme's own files and tests are not scanned. */
-function rawColours(name: string, text: string): string[] {
-  const found: string[] = [];
+/** The lines of one file that `hit` finds, as "line: text", comments left out. */
+function linesWhere(name: string, text: string, hit: (line: string) => boolean): string[] {
   const lines = name.endsWith('.css')
     ? withoutComments(text).split('\n')
     : withoutLineComments(withoutComments(text)).split('\n');
-  lines.forEach((line, index) => {
-    const hit = name.endsWith('.css')
+  return lines.flatMap((line, index) => (hit(line) ? [`${index + 1}: ${line.trim()}`] : []));
+}
+
+/** Raw colours in one file; the theme's own files and tests are not scanned. */
+function rawColours(name: string, text: string): string[] {
+  return linesWhere(name, text, (line) =>
+    name.endsWith('.css')
       ? HEX.test(line) || COLOUR_FUNCTION.test(line)
       : (name.endsWith('.tsx') && ARGB_NUMBER.test(line)) ||
-        (line.match(STRING) ?? []).some((literal) => HEX.test(literal) || COLOUR_FUNCTION.test(literal));
-    if (hit) found.push(`${index + 1}: ${line.trim()}`);
-  });
-  return found;
+        (line.match(STRING) ?? []).some((literal) => HEX.test(literal) || COLOUR_FUNCTION.test(literal)),
+  );
+}
+
+// Any corner property, Ionic's `--border-radius` included; a zero corner is no size.
+const CSS_RADIUS =
+  /(?:^|[\s;{])(?:--)?border(?:-(?:top|bottom|start|end)-(?:left|right|start|end))?-radius\s*:([^;}]*)/g;
+const STYLE_RADIUS =
+  /\bborder(?:(?:Top|Bottom|Start|End)(?:Left|Right|Start|End))?Radius\s*[:=]\s*(['"`]?[\d.][^,;}]*)/g;
+const NON_ZERO = /(?<![\w-])0*(?:[1-9]\d*(?:\.\d*)?|\.\d*[1-9])/;
+
+/** Corner radii written as numbers in one file, outside the theme's variables. */
+function rawRadii(name: string, text: string): string[] {
+  const values = name.endsWith('.css') ? CSS_RADIUS : STYLE_RADIUS;
+  return linesWhere(name, text, (line) =>
+    [...line.matchAll(values)].some((match) => NON_ZERO.test(match[1]!.replace(/var\([^)]*\)/g, ''))),
+  );
 }
 
 function sourceFiles(dir: string): string[] {
@@ -46,14 +63,16 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
+/** What `find` reports in every source outside the theme's own files and the tests, as "path:line: text". */
+function offenders(find: (name: string, text: string) => string[]): string[] {
+  return sourceFiles(SRC)
+    .filter((path) => !/(^|\/)ruvelo_theme\.[a-z]+$/.test(path) && !/\.test\.tsx?$/.test(path))
+    .flatMap((path) => find(path, readFileSync(path, 'utf8')).map((hit) => `${relative(SRC, path)}:${hit}`));
+}
+
 describe('colours come from the theme', () => {
   it('no style sheet or view outside the theme writes a colour by hand', () => {
-    const offenders = sourceFiles(SRC)
-      .filter((path) => !/(^|\/)ruvelo_theme\.[a-z]+$/.test(path) && !/\.test\.tsx?$/.test(path))
-      .flatMap((path) =>
-        rawColours(path, readFileSync(path, 'utf8')).map((hit) => `${relative(SRC, path)}:${hit}`),
-      );
-    expect(offenders, 'use var(--rv-color-<name>) or RuveloColors.<name>').toEqual([]);
+    expect(offenders(rawColours), 'use var(--rv-color-<name>) or RuveloColors.<name>').toEqual([]);
   });
 
   it.each([
@@ -84,15 +103,55 @@ describe('colours come from the theme', () => {
   });
 });
 
+describe('corner radii come from the theme', () => {
+  it('no style sheet or view outside the theme writes a radius by hand', () => {
+    expect(offenders(rawRadii), 'use var(--rv-radius-<name>) or RuveloRadii.<name>').toEqual([]);
+  });
+
+  // Per kind of file: the lines with a raw radius, then the lines that must pass.
+  it.each([
+    [
+      'a.css',
+      [
+        '.x { border-radius: 8px; }',
+        '.x { border-radius: var(--rv-radius-lg) 0 0 12px; }',
+        '.x { border-top-left-radius: 50%; }',
+        'ion-toast { --border-radius: 0.875rem; }',
+        '.x { padding: 0; border-radius: .5em; }',
+      ],
+      [
+        '.x { border-radius: var(--rv-radius-sheet) 0 0; }',
+        '.x { border-radius: 0; } /* was 8px */',
+        '.x { border-radius: var(--rv-button-radius); }',
+        '.rv-radius-dialog { --rv-size-gap: 12px; }',
+      ],
+    ],
+    [
+      'a.tsx',
+      ['<div style={{ borderRadius: 8 }} />', "<div style={{ height: 20, borderTopLeftRadius: '12px' }} />"],
+      ['<div style={{ borderRadius: RuveloRadii.sm }} /> // borderRadius: 8'],
+    ],
+    [
+      'a.ts',
+      ["element.style.borderRadius = '8px';"],
+      ['const radius = 6_371_000;', 'element.style.borderRadius = `${size / 2}px`;'],
+    ],
+  ])('finds the raw radii in %s and nothing else', (file, raw, named) => {
+    const found = rawRadii(file, [...raw, ...named].join('\n'));
+    expect(found).toEqual(raw.map((line, index) => `${index + 1}: ${line}`));
+  });
+});
+
 describe('theme variables', () => {
   const vars = themeVariables(RuveloTheme.lightTheme);
 
-  it('gives every colour, size and duration a variable in kebab case', () => {
+  it('gives every colour, size, radius and duration a variable in kebab case', () => {
     expect(vars['--rv-color-grey-text']).toBe('rgba(137, 137, 137, 1)');
     expect(vars['--rv-color-shadow-ambient']).toBe('rgba(0, 0, 0, 0.122)');
     expect(vars['--rv-color-white-rgb']).toBe('255, 255, 255');
     expect(vars['--rv-size-job-list-card-gap']).toBe('12px');
     expect(vars['--rv-duration-page-transition']).toBe('300ms');
+    expect(vars['--rv-radius-ticket-row']).toBe('6px');
     for (const name of Object.keys(RuveloColors))
       expect(vars[`--rv-color-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`]).toBeDefined();
   });

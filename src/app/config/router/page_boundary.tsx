@@ -1,5 +1,4 @@
 import { Component, type ReactNode } from 'react';
-import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
 import { retryFailedPages } from './lazy_page';
 
@@ -32,12 +31,7 @@ export class PageBoundary extends Component<{ children: ReactNode }, PageBoundar
       <div className="router-page-failed" role="alert">
         <h2>{PAGE_FAILED_TITLE}</h2>
         <p>{PAGE_FAILED_MESSAGE}</p>
-        <RuveloButton
-          backgroundColor={RuveloColors.primary}
-          labelColor={RuveloColors.white}
-          label="Try Again"
-          onPressed={this.#retry}
-        />
+        <RuveloButton label="Try Again" onPressed={this.#retry} />
       </div>
     );
   }

@@ -1,15 +1,22 @@
-import { cssColor, type Color } from '@/common/themes/ruvelo_theme';
+import { cssColor, RuveloColors, type Color } from '@/common/themes/ruvelo_theme';
 import './buttons.css';
 
 export interface RuveloButtonProps {
-  readonly backgroundColor: Color;
-  readonly labelColor: Color;
+  /** The primary blue unless given. */
+  readonly backgroundColor?: Color;
+  /** White unless given. */
+  readonly labelColor?: Color;
   readonly label: string;
   /** None disables the button. */
   readonly onPressed: (() => void) | null | undefined;
 }
 
-export function RuveloButton({ backgroundColor, labelColor, label, onPressed }: RuveloButtonProps) {
+export function RuveloButton({
+  backgroundColor = RuveloColors.primary,
+  labelColor = RuveloColors.white,
+  label,
+  onPressed,
+}: RuveloButtonProps) {
   const enabled = typeof onPressed === 'function';
   return (
     <button

@@ -1,4 +1,3 @@
-import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
 
 export interface BulletPointDialogProps {
@@ -27,12 +26,7 @@ export function BulletPointDialog({ message, onOk }: BulletPointDialogProps) {
           ))}
         </ul>
       ) : null}
-      <RuveloButton
-        label="OK"
-        backgroundColor={RuveloColors.primary}
-        labelColor={RuveloColors.white}
-        onPressed={onOk}
-      />
+      <RuveloButton label="OK" onPressed={onOk} />
     </div>
   );
 }

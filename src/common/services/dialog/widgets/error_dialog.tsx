@@ -1,5 +1,4 @@
 import { lazy, Suspense } from 'react';
-import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
 
 const LottieAnimation = lazy(() => import('./lottie_animation'));
@@ -23,12 +22,7 @@ export function ErrorDialog({ text, onOk }: ErrorDialogProps) {
         {text}
       </p>
       <div style={{ height: 20 }} />
-      <RuveloButton
-        label="OK"
-        backgroundColor={RuveloColors.primary}
-        labelColor={RuveloColors.white}
-        onPressed={onOk}
-      />
+      <RuveloButton label="OK" onPressed={onOk} />
       <div style={{ height: 20 }} />
     </div>
   );

@@ -14,12 +14,7 @@ export function SuccessDialog({ onNext }: { readonly onNext: () => void }) {
         Successful
       </h2>
       <div style={{ height: 20 }} />
-      <RuveloButton
-        label="Next"
-        backgroundColor={RuveloColors.green}
-        labelColor={RuveloColors.white}
-        onPressed={onNext}
-      />
+      <RuveloButton label="Next" backgroundColor={RuveloColors.green} onPressed={onNext} />
       <div style={{ height: 20 }} />
     </div>
   );

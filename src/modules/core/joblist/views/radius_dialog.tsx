@@ -4,7 +4,6 @@ import { SocketUpdateJobFilter, SocketUpdateRadius } from '@/app/global/socket/b
 import { ORDER_TYPE } from '@/app/global/socket/bloc/socket_bloc';
 import { SocketConnected } from '@/app/global/socket/bloc/socket_state';
 import { useBlocState } from '@/common/bloc/react';
-import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
 import { radiusText } from './job_format';
 import './joblist.css';
@@ -41,8 +40,6 @@ export function RadiusDialog({ socket, jobType, close }: RadiusDialogProps) {
         Radius: {radiusText(value)} km
       </p>
       <RuveloButton
-        backgroundColor={RuveloColors.primary}
-        labelColor={RuveloColors.white}
         label="Search"
         onPressed={() => {
           if (held === null) return;

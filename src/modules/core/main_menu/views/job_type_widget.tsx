@@ -1,6 +1,5 @@
 import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
 import { asset } from '@/common/widgets/asset';
-import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import './main_menu.css';
 
 export interface JobTypeWidgetProps {
@@ -15,12 +14,7 @@ export function JobTypeWidget({ iconPath, title, onPressed }: JobTypeWidgetProps
     <div className="rv-job-type" data-testid="job-type">
       <img src={asset(iconPath)} alt="" height={70} />
       <strong className="rv-job-type__title">{title}</strong>
-      <RuveloButton
-        backgroundColor={RuveloColors.primary}
-        labelColor={RuveloColors.white}
-        label="Find Now"
-        onPressed={onPressed}
-      />
+      <RuveloButton label="Find Now" onPressed={onPressed} />
     </div>
   );
 }

@@ -153,7 +153,6 @@ export function JobDetailPage({ args }: { args: JobDetailPageRouteArgs }) {
         <TotalCost job={job} />
         <RuveloButton
           backgroundColor={RuveloColors.danger}
-          labelColor={RuveloColors.white}
           label="Contact Support"
           onPressed={() => void contactSupport().catch(reportUncaughtError)}
         />

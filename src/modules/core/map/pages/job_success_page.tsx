@@ -85,12 +85,7 @@ export function JobSuccessPage({ args }: { args: JobSuccessPageRouteArgs }) {
           </div>
           <DisplayDetails label="Service" value={job.serviceName} />
           <DisplayDetails label="Total Earnings" value={formatEarnings(job.actualEarningAmount)} />
-          <RuveloButton
-            backgroundColor={RuveloColors.primary}
-            labelColor={RuveloColors.white}
-            label="OK"
-            onPressed={done}
-          />
+          <RuveloButton label="OK" onPressed={done} />
         </div>
       </div>
     </div>

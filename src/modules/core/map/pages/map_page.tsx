@@ -202,16 +202,10 @@ function EmergencySheet() {
         If you are in-danger, please proceed toreach to the emergency hotline (999) or your favourite contact
         number
       </p>
-      <RuveloButton
-        backgroundColor={RuveloColors.primary}
-        labelColor={RuveloColors.white}
-        label="Call 999"
-        onPressed={() => dial('999')}
-      />
+      <RuveloButton label="Call 999" onPressed={() => dial('999')} />
       {number && (
         <RuveloButton
           backgroundColor={RuveloColors.contactGreen}
-          labelColor={RuveloColors.white}
           label="Call Emergency contact"
           onPressed={() => dial(number)}
         />
@@ -266,8 +260,6 @@ function OnJobBottomWidget({ state }: { state: MapLoaded }) {
       <OnJobActionWidget job={state.job} />
       <div className="rv-map__card rv-map__arrive" data-testid="arrive-card">
         <RuveloButton
-          backgroundColor={RuveloColors.primary}
-          labelColor={RuveloColors.white}
           label={pickup ? 'Arrive at Pick Up' : 'Arrive at Dropoff'}
           onPressed={allowed && waypoint ? confirm : null}
         />

@@ -138,8 +138,6 @@ export function AddBankAccountPage({
           <div className="rv-add-bank__gap" />
         )}
         <RuveloButton
-          backgroundColor={RuveloColors.primary}
-          labelColor={RuveloColors.white}
           label="Save"
           onPressed={() => {
             hideKeyboard();

@@ -288,7 +288,7 @@ describe.each(FORM_CASES.map((form) => [form.title, form] as const))('the %s for
         isResubmit: false,
         answer: null,
         expected: () =>
-          form.vehicle
+          form.staysOnSuccess
             ? [form.loading(true), form.loading(false), form.success()]
             : [form.loading(true), form.loading(false), form.success(), form.initial()],
         sent: true,
@@ -303,7 +303,7 @@ describe.each(FORM_CASES.map((form) => [form.title, form] as const))('the %s for
         isResubmit: true,
         answer: null,
         expected: () =>
-          form.vehicle
+          form.staysOnSuccess
             ? [form.loading(true), form.loading(false), form.success()]
             : [form.loading(true), form.loading(false), form.success(), form.initial()],
         sent: true,
@@ -359,7 +359,7 @@ describe.each(FORM_CASES.map((form) => [form.title, form] as const))('the %s for
       expect(requests('POST', submitPath(false))).toHaveLength(1);
     });
 
-    it(`${form.vehicle ? 'drops' : 'keeps'} the earlier field messages when the backend refuses a corrected form`, async () => {
+    it(`${form.failedSaveClearsMessages ? 'drops' : 'keeps'} the earlier field messages when the backend refuses a corrected form`, async () => {
       const { bloc } = await opened(form, { status: 'Not Complete', form: form.filled('stored') });
       const text = form.texts[0]!;
       bloc.add(text.edit(''));
@@ -377,7 +377,7 @@ describe.each(FORM_CASES.map((form) => [form.title, form] as const))('the %s for
           form.updated({
             form: form.filled('stored'),
             isResubmit: false,
-            formError: form.vehicle ? {} : messages,
+            formError: form.failedSaveClearsMessages ? {} : messages,
           }),
         ),
       );

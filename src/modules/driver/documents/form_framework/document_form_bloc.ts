@@ -10,6 +10,7 @@ import type {
   DocumentFormDefinition,
   DocumentFormModel,
   FormErrorRecord,
+  FormKey,
   PictureFieldSpec,
   TextFieldSpec,
   UpdatedRecord,
@@ -21,13 +22,11 @@ import {
 } from './document_form_rules';
 import { FormOpening } from './form_opening';
 
-type Values = Record<string, unknown>;
-
-function valueOf(form: DocumentFormModel, key: string): unknown {
-  return (form as unknown as Values)[key];
+function valueOf<F extends DocumentFormModel>(form: F, key: FormKey<F>): unknown {
+  return form[key];
 }
 
-function withValue<F extends DocumentFormModel>(form: F, key: string, value: unknown): F {
+function withValue<F extends DocumentFormModel>(form: F, key: FormKey<F>, value: unknown): F {
   return form.copyWith({ [key]: value });
 }
 
@@ -49,8 +48,8 @@ export abstract class DocumentFormBloc<
   S,
 > extends Bloc<E, S> {
   readonly #definition: DocumentFormDefinition<F, Field, Err, E, S>;
-  readonly #pictureFields: readonly PictureFieldSpec<Field, E>[];
-  #opening: FormOpening | null = null;
+  readonly #pictureFields: readonly PictureFieldSpec<FormKey<F>, Field, E>[];
+  #opening: FormOpening<FormKey<F>> | null = null;
   #fetches = 0;
 
   protected constructor(
@@ -61,7 +60,7 @@ export abstract class DocumentFormBloc<
     super(new definition.states.initial());
     this.#definition = definition;
     this.#pictureFields = definition.fields.filter(
-      (entry): entry is PictureFieldSpec<Field, E> => entry.kind === 'picture',
+      (entry): entry is PictureFieldSpec<FormKey<F>, Field, E> => entry.kind === 'picture',
     );
     const { events } = definition;
     this.on(events.resetState, this.#resetState);
@@ -84,14 +83,14 @@ export abstract class DocumentFormBloc<
     return requireState(this.state, this.#definition.states.updated, event);
   }
 
-  #onText(entry: TextFieldSpec<Field, E>): void {
+  #onText(entry: TextFieldSpec<FormKey<F>, Field, E>): void {
     this.on(entry.event, (event: E & { value: string }, emit) => {
       const current = this.#updated(event);
       emit(current.copyWith({ form: withValue(current.form, entry.key, event.value) }));
     });
   }
 
-  #onChoice(entry: ChoiceFieldSpec<Field, E>): void {
+  #onChoice(entry: ChoiceFieldSpec<FormKey<F>, Field, E>): void {
     for (const option of entry.options) {
       this.on(option.event, (event, emit) => {
         const current = this.#updated(event);
@@ -100,7 +99,7 @@ export abstract class DocumentFormBloc<
     }
   }
 
-  #onPicture(entry: PictureFieldSpec<Field, E>): void {
+  #onPicture(entry: PictureFieldSpec<FormKey<F>, Field, E>): void {
     this.on(entry.updated, (event, emit) => {
       const current = this.#updated(event);
       if (event.path == null) {
@@ -122,7 +121,7 @@ export abstract class DocumentFormBloc<
   }
 
   /** Nothing is shown while the upload runs; its key comes back as the picture's upload event. */
-  async #upload(entry: PictureFieldSpec<Field, E>, path: string): Promise<void> {
+  async #upload(entry: PictureFieldSpec<FormKey<F>, Field, E>, path: string): Promise<void> {
     const opening = this.#opening;
     const pick = opening?.pick(entry.key) ?? 0;
     let key: string | null;
@@ -145,7 +144,11 @@ export abstract class DocumentFormBloc<
     this.add(new entry.uploaded({ key }));
   }
 
-  #applyUpload(entry: PictureFieldSpec<Field, E>, event: E & { key: string }, emit: Emitter<S>): void {
+  #applyUpload(
+    entry: PictureFieldSpec<FormKey<F>, Field, E>,
+    event: E & { key: string },
+    emit: Emitter<S>,
+  ): void {
     const opening = this.#opening;
     if (opening?.submitting) {
       // Kept for the form that comes back if the save fails.
@@ -180,7 +183,7 @@ export abstract class DocumentFormBloc<
   async #fetch(event: E & { isResubmit: boolean }, emit: Emitter<S>): Promise<void> {
     const { states, load } = this.#definition;
     this.#endOpening(null);
-    const opening = new FormOpening();
+    const opening = new FormOpening<FormKey<F>>();
     this.#opening = opening;
     const fetch = ++this.#fetches;
     emit(new states.loading({ isLoading: true }));
@@ -209,7 +212,7 @@ export abstract class DocumentFormBloc<
   }
 
   async #submit(event: E, emit: Emitter<S>): Promise<void> {
-    const { states, rules, formError: FormError, save, vehicleSubmit } = this.#definition;
+    const { states, rules, formError: FormError, save, staysOnSuccess } = this.#definition;
     const current = this.#updated(event);
     const formError = validate(current.form, rules, (field, message) => new FormError({ field, message }));
     if (hasErrors(formError)) {
@@ -238,13 +241,13 @@ export abstract class DocumentFormBloc<
     this.#endOpening(current.form);
     emit(new states.loading({ isLoading: false }));
     emit(new states.success());
-    if (!vehicleSubmit) emit(new states.initial());
+    if (!staysOnSuccess) emit(new states.initial());
   }
 
   /** The form as it was, with the pictures that answered meanwhile. */
   #afterFailedSave(
     current: UpdatedRecord<F, Field, Err>,
-    opening: FormOpening | null,
+    opening: FormOpening<FormKey<F>> | null,
   ): UpdatedRecord<F, Field, Err> {
     let form = current.form;
     if (opening) {
@@ -255,7 +258,7 @@ export abstract class DocumentFormBloc<
     }
     return current.copyWith({
       form,
-      formError: this.#definition.vehicleSubmit ? {} : current.formError,
+      formError: this.#definition.failedSaveClearsMessages ? {} : current.formError,
     });
   }
 

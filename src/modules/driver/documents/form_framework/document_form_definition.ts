@@ -14,20 +14,29 @@ export type DocumentFormModel = RecordMethods<object> & { toJson(): JsonObject }
 /** Text kinds: any text, digits only (numeric keyboard or telephone keypad), a calendar day. */
 export type TextFieldKind = 'text' | 'digits' | 'phoneDigits' | 'date';
 
-interface FieldSpecBase<Field extends string> {
+/** The fields of a form model (= its JSON keys), without the record's own methods. */
+export type FormKey<F extends DocumentFormModel> = Exclude<keyof F, keyof DocumentFormModel> & string;
+
+interface FieldSpecBase<Key extends string, Field extends string> {
   readonly label: string;
   /** The form-model field (= JSON key). */
-  readonly key: string;
+  readonly key: Key;
   /** The member that keys this field's messages. */
   readonly errorField: Field;
 }
 
-export interface TextFieldSpec<Field extends string, E> extends FieldSpecBase<Field> {
+export interface TextFieldSpec<Key extends string, Field extends string, E> extends FieldSpecBase<
+  Key,
+  Field
+> {
   readonly kind: TextFieldKind;
   readonly event: new (values: { value: string }) => E & { readonly value: string };
 }
 
-export interface PictureFieldSpec<Field extends string, E> extends FieldSpecBase<Field> {
+export interface PictureFieldSpec<Key extends string, Field extends string, E> extends FieldSpecBase<
+  Key,
+  Field
+> {
   readonly kind: 'picture';
   /** Save refuses the form while a required picture has no key. */
   readonly required: boolean;
@@ -37,7 +46,10 @@ export interface PictureFieldSpec<Field extends string, E> extends FieldSpecBase
 }
 
 /** Buttons side by side, each writing its own value; the stored value is compared by letters, not case. */
-export interface ChoiceFieldSpec<Field extends string, E> extends FieldSpecBase<Field> {
+export interface ChoiceFieldSpec<Key extends string, Field extends string, E> extends FieldSpecBase<
+  Key,
+  Field
+> {
   readonly kind: 'choice';
   readonly options: readonly {
     readonly label: string;
@@ -46,8 +58,8 @@ export interface ChoiceFieldSpec<Field extends string, E> extends FieldSpecBase<
   }[];
 }
 
-export type FormFieldSpec<Field extends string, E> =
-  TextFieldSpec<Field, E> | PictureFieldSpec<Field, E> | ChoiceFieldSpec<Field, E>;
+export type FormFieldSpec<Key extends string, Field extends string, E> =
+  TextFieldSpec<Key, Field, E> | PictureFieldSpec<Key, Field, E> | ChoiceFieldSpec<Key, Field, E>;
 
 /** What the `updated` state of every document holds (a document without rejection details has no `validation`). */
 export interface UpdatedFields<F, Field extends string, Err> {
@@ -82,7 +94,7 @@ export interface DocumentFormDefinition<
   /** The app bar's title. */
   readonly title: string;
   readonly emptyForm: () => F;
-  readonly fields: readonly FormFieldSpec<Field, E>[];
+  readonly fields: readonly FormFieldSpec<FormKey<F>, Field, E>[];
   readonly rules: readonly FieldRule<F, Field>[];
   readonly formError: new (values: { field: Field; message: string }) => Err;
   readonly events: {
@@ -106,11 +118,10 @@ export interface DocumentFormDefinition<
   };
   readonly load: (repository: RegistrationRepository) => Promise<StoredDocument<F>>;
   readonly save: (repository: RegistrationRepository, isResubmit: boolean, form: F) => Promise<unknown>;
-  /**
-   * The vehicle forms stay in `success` until the page resets them, and come back from a failed
-   * save without field messages; the others go back to `initial` and keep the messages.
-   */
-  readonly vehicleSubmit?: boolean;
+  /** A save stays in `success` until the page resets the form; otherwise it goes back to `initial`. */
+  readonly staysOnSuccess?: boolean;
+  /** A failed save brings the form back without its field messages; otherwise it keeps them. */
+  readonly failedSaveClearsMessages?: boolean;
   /** Whether the page sends `resetState` once the sheet has closed after a save. */
-  readonly resetAfterSave: boolean;
+  readonly resetOnCloseAfterSave: boolean;
 }

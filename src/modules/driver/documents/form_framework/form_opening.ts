@@ -5,14 +5,14 @@
 // is deleted once nothing keeps it, while a picture of the saved document stays until a save
 // without it has succeeded.
 
-export class FormOpening {
+export class FormOpening<Key extends string = string> {
   #ended = false;
   /** A save is under way: uploads that answer now wait for its outcome. */
   submitting = false;
   /** The sheet went while the save was under way: the opening ends with the save. */
   closeAfterSubmit = false;
   /** Keys answered while a save was under way, by form field. */
-  readonly pending = new Map<string, string>();
+  readonly pending = new Map<Key, string>();
   #savedKeys: ReadonlySet<string> = new Set();
   readonly #uploaded = new Set<string>();
   readonly #latestPick = new Map<string, number>();

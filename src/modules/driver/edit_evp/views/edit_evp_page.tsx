@@ -95,12 +95,7 @@ export function EditEVPPage() {
           errorText={null}
           onAction={() => void pictureAction()}
         />
-        <RuveloButton
-          label="Save"
-          backgroundColor={RuveloColors.primary}
-          labelColor={RuveloColors.white}
-          onPressed={() => bloc.add(new EditEvpSubmitEvp())}
-        />
+        <RuveloButton label="Save" onPressed={() => bloc.add(new EditEvpSubmitEvp())} />
       </div>
     </div>
   );

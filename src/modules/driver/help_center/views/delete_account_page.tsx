@@ -108,8 +108,6 @@ export function DeleteAccountPage(_: { args: DeleteAccountPageRouteArgs }) {
         <p>Please contact us and request for an account deletion withdrawal for us to refund back to you.</p>
         <RuveloButton
           label="Contact Support"
-          backgroundColor={RuveloColors.primary}
-          labelColor={RuveloColors.white}
           onPressed={() => void contactSupport().catch(reportUncaughtError)}
         />
         <p className="rv-delete__strong">
@@ -124,7 +122,6 @@ export function DeleteAccountPage(_: { args: DeleteAccountPageRouteArgs }) {
         <RuveloButton
           label="Delete Now"
           backgroundColor={RuveloColors.danger}
-          labelColor={RuveloColors.white}
           onPressed={
             canDelete
               ? () => {

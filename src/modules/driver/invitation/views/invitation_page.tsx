@@ -97,12 +97,7 @@ export function InvitationPage() {
             <span data-testid="referral-code">{code ?? ''}</span>
             <img src={asset('assets/icons/ic_copy.svg')} alt="" width={24} height={24} />
           </button>
-          <RuveloButton
-            label="Share"
-            backgroundColor={RuveloColors.primary}
-            labelColor={RuveloColors.white}
-            onPressed={code === null ? null : () => void share(code)}
-          />
+          <RuveloButton label="Share" onPressed={code === null ? null : () => void share(code)} />
         </div>
       </div>
       {message && (

@@ -27,8 +27,6 @@ export function EditorSheet({
         {children}
         <RuveloButton
           label="Save"
-          backgroundColor={RuveloColors.primary}
-          labelColor={RuveloColors.white}
           onPressed={() => {
             hideKeyboard();
             onSave();

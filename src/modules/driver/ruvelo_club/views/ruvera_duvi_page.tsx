@@ -53,12 +53,7 @@ export function RuveraDuviPage() {
             <br />
             Share your referral code to earn more bonus!
           </p>
-          <RuveloButton
-            label="Share"
-            backgroundColor={RuveloColors.primary}
-            labelColor={RuveloColors.white}
-            onPressed={() => void router.replace(new InvitationPageRoute())}
-          />
+          <RuveloButton label="Share" onPressed={() => void router.replace(new InvitationPageRoute())} />
         </div>
       )}
       {members !== null && members.length > 0 && (

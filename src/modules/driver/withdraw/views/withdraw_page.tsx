@@ -6,7 +6,6 @@ import { useRouter } from '@/app/config/router/use_router';
 import { useBloc, useBlocListener, useBlocState } from '@/common/bloc/react';
 import { DialogService } from '@/common/services/dialog/dialog_service';
 import { loadingOverlay } from '@/common/services/loading/loading_overlay';
-import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { RuveloAppBarWithBottom } from '@/common/widgets/appbar/ruvelo_appbar_with_bottom';
 import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
 import { RuveloSingleButton } from '@/common/widgets/buttons/ruvelo_single_button';
@@ -143,8 +142,6 @@ function Form({ form, bloc }: { form: WithdrawUpdated; bloc: WithdrawBloc }) {
       <strong>Select bank account</strong>
       {account}
       <RuveloButton
-        backgroundColor={RuveloColors.primary}
-        labelColor={RuveloColors.white}
         label="Continue"
         onPressed={data.isFreezed ? null : () => bloc.add(new WithdrawSubmit())}
       />

@@ -49,12 +49,7 @@ export function WithdrawSuccessPage({ data, onOk }: { data: SuccessWithdrawDataM
           <Row label="Bank Account" value={`${data.accountNumber}\n(${data.bankName})`} />
           <Row label="Withdraw Amount" value={`RM ${data.amount}`} />
         </div>
-        <RuveloButton
-          backgroundColor={RuveloColors.primary}
-          labelColor={RuveloColors.white}
-          label="OK"
-          onPressed={onOk}
-        />
+        <RuveloButton label="OK" onPressed={onOk} />
       </div>
     </div>
   );

@@ -79,13 +79,11 @@ export function FileAttachmentWidget({ label, fileKey, errorText, onAction }: Fi
         <div className="rv-attachment__buttons">
           <RuveloButton
             backgroundColor={fileKey !== null ? RED : BLUE}
-            labelColor={RuveloColors.white}
             label={fileKey !== null ? 'Remove' : 'Upload File'}
             onPressed={onAction}
           />
           <RuveloButton
             backgroundColor={fileKey !== null ? GREEN : GREY}
-            labelColor={RuveloColors.white}
             label="Preview"
             onPressed={() => void preview().catch(() => undefined)}
           />

@@ -14,14 +14,7 @@ import { deviceInfoPort } from '@/platform/device/device_info';
 import './permission_pages.css';
 
 function StepButton({ done, label, onPressed }: { done: boolean; label: string; onPressed: () => void }) {
-  return (
-    <RuveloButton
-      label={done ? 'Completed' : label}
-      backgroundColor={RuveloColors.primary}
-      labelColor={RuveloColors.white}
-      onPressed={done ? null : onPressed}
-    />
-  );
+  return <RuveloButton label={done ? 'Completed' : label} onPressed={done ? null : onPressed} />;
 }
 
 /** Why the app needs the location permissions, and a button to ask for each. */
@@ -86,12 +79,7 @@ export function AskPermissionPage() {
       )}
       <hr className="permission-page__divider" />
       {isAndroid && (
-        <RuveloButton
-          label="Later"
-          backgroundColor={RuveloColors.red}
-          labelColor={RuveloColors.white}
-          onPressed={() => router.pop()}
-        />
+        <RuveloButton label="Later" backgroundColor={RuveloColors.red} onPressed={() => router.pop()} />
       )}
     </div>
   );

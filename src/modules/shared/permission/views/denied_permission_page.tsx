@@ -1,7 +1,6 @@
 import { useRouter } from '@/app/config/router/use_router';
 import { SettingsBloc } from '@/app/global/settings/bloc/settings_bloc';
 import { useBloc } from '@/common/bloc/react';
-import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { reportUncaughtError } from '@/common/utils/uncaught';
 import { asset } from '@/common/widgets/asset';
 import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
@@ -29,12 +28,7 @@ export function DeniedPermissionPage() {
         <br />
         You may enable it by opening the app setting and allowing in the location
       </p>
-      <RuveloButton
-        label="Open Settings"
-        backgroundColor={RuveloColors.primary}
-        labelColor={RuveloColors.white}
-        onPressed={openSettings}
-      />
+      <RuveloButton label="Open Settings" onPressed={openSettings} />
     </div>
   );
 }

@@ -1,4 +1,3 @@
-import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { reportUncaughtError } from '@/common/utils/uncaught';
 import { asset } from '@/common/widgets/asset';
 import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
@@ -18,12 +17,7 @@ export function VersionOutdatedPage() {
       <p className="permission-page__text">
         Your version seems to be outdated, please update to enjoy a pleasant experience
       </p>
-      <RuveloButton
-        label="Update Now"
-        backgroundColor={RuveloColors.primary}
-        labelColor={RuveloColors.white}
-        onPressed={update}
-      />
+      <RuveloButton label="Update Now" onPressed={update} />
     </div>
   );
 }

@@ -89,7 +89,6 @@ export function SentOtpPage({ args }: { args: SendOtpPageRouteArgs }) {
         <RuveloButton
           label="Continue"
           backgroundColor={RuveloColors.green}
-          labelColor={RuveloColors.white}
           onPressed={
             canContinue
               ? () => {

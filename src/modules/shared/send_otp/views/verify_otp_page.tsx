@@ -60,7 +60,6 @@ export function VerifyOtpPage() {
         <RuveloButton
           label="Submit"
           backgroundColor={RuveloColors.green}
-          labelColor={RuveloColors.white}
           onPressed={
             canSubmit
               ? () => {

@@ -133,12 +133,7 @@ export function CreateAccountPage({ args }: { args: CreateAccountPageRouteArgs }
           onTapTerms={() => void router.push(new PrivacyPolicyPageRoute({ isPrivacyPolicy: false }))}
           onTapPrivacy={() => void router.push(new PrivacyPolicyPageRoute({ isPrivacyPolicy: true }))}
         />
-        <RuveloButton
-          label="Continue"
-          backgroundColor={RuveloColors.primary}
-          labelColor={RuveloColors.white}
-          onPressed={() => bloc.add(new CreateAccountSubmit())}
-        />
+        <RuveloButton label="Continue" onPressed={() => bloc.add(new CreateAccountSubmit())} />
         <p className="create-account__sign-in">
           {'Already have an account? '}
           <button type="button" className="create-account__link" onClick={signIn}>

@@ -70,12 +70,7 @@ export function ForgotPasswordPage({ args }: { args: ForgotPasswordPageRouteArgs
           errorText={firstMessage(errors, 'confirmPassword')}
           onChanged={(value) => bloc.add(new ForgotPasswordUpdateConfirmPassword({ value }))}
         />
-        <RuveloButton
-          label="Continue"
-          backgroundColor={RuveloColors.primary}
-          labelColor={RuveloColors.white}
-          onPressed={() => bloc.add(new ForgotPasswordSubmit())}
-        />
+        <RuveloButton label="Continue" onPressed={() => bloc.add(new ForgotPasswordSubmit())} />
       </div>
     </div>
   );

@@ -109,12 +109,7 @@ export function LoginPage() {
             Forgot password?
           </button>
         </div>
-        <RuveloButton
-          label="Login"
-          backgroundColor={RuveloColors.primary}
-          labelColor={RuveloColors.white}
-          onPressed={() => bloc.add(new LoginTapLogin())}
-        />
+        <RuveloButton label="Login" onPressed={() => bloc.add(new LoginTapLogin())} />
         <p className="login-sheet__create">
           {"Don't have account? "}
           <button

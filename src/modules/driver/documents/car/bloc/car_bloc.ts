@@ -1,6 +1,6 @@
 import type { AttachmentRepository } from '@/repositories/attachment_repository';
 import type { RegistrationRepository } from '@/repositories/registration_repository';
-import { vehicleFields } from '@/modules/driver/documents/car/bloc/vehicle_form';
+import { vehicleFields } from '@/modules/driver/documents/shared/vehicle_form';
 import { DocumentFormBloc } from '@/modules/driver/documents/form_framework/document_form_bloc';
 import type { DocumentFormDefinition } from '@/modules/driver/documents/form_framework/document_form_definition';
 import { CarFormModel } from '../models/car_form_model';
@@ -58,8 +58,9 @@ export const carForm: DocumentFormDefinition<CarFormModel, CarFormField, CarForm
       return { document: answer.car, validation: answer.validation };
     },
     save: (repository, isResubmit, form) => repository.submitCarDoc(form, isResubmit),
-    vehicleSubmit: true,
-    resetAfterSave: true,
+    staysOnSuccess: true,
+    failedSaveClearsMessages: true,
+    resetOnCloseAfterSave: true,
   };
 
 /** The papers of the car for e-hailing and car delivery jobs. */

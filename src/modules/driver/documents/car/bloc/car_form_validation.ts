@@ -1,9 +1,6 @@
 import { field, valueRecord } from '@/common/utils/record';
 import type { FieldErrors } from '@/common/validator/rule_table';
-import {
-  vehicleFormValidation,
-  type VehicleFormField,
-} from '@/modules/driver/documents/car/bloc/vehicle_form';
+import { vehicleFormValidation, type VehicleFormField } from '@/modules/driver/documents/shared/vehicle_form';
 import type { CarFormModel } from '../models/car_form_model';
 
 export type CarFormField = VehicleFormField<'carFrontViewKey'>;

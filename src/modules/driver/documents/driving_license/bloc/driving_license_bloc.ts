@@ -1,6 +1,6 @@
 import type { AttachmentRepository } from '@/repositories/attachment_repository';
 import type { RegistrationRepository } from '@/repositories/registration_repository';
-import { licenseFields } from '@/modules/driver/documents/driving_license/bloc/license_form';
+import { licenseFields } from '@/modules/driver/documents/shared/license_form';
 import { DocumentFormBloc } from '@/modules/driver/documents/form_framework/document_form_bloc';
 import type { DocumentFormDefinition } from '@/modules/driver/documents/form_framework/document_form_definition';
 import { DrivingLicenseFormModel } from '../models/driving_license_form_model';
@@ -62,7 +62,7 @@ export const drivingLicenseForm: DocumentFormDefinition<
     return { document: answer.drivingLicense, validation: answer.validation };
   },
   save: (repository, isResubmit, form) => repository.submitDrivingLicense(form, isResubmit),
-  resetAfterSave: true,
+  resetOnCloseAfterSave: true,
 };
 
 /** The driving licence: both sides' pictures and its expiry date. */

@@ -52,7 +52,7 @@ export const evpForm: DocumentFormDefinition<EvpFormModel, EvpFormField, EvpForm
       return { document: answer.evp, validation: answer.validation };
     },
     save: (repository, isResubmit, form) => repository.submitEvp(form, isResubmit),
-    resetAfterSave: true,
+    resetOnCloseAfterSave: true,
   };
 
 /** The EVP permit as a registration document: its number, expiry date and picture. */

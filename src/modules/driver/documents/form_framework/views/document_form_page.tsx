@@ -19,6 +19,7 @@ import type {
   DocumentFormModel,
   FormErrorRecord,
   FormFieldSpec,
+  FormKey,
   UpdatedRecord,
 } from '../document_form_definition';
 import { ChoiceField } from './choice_field';
@@ -49,7 +50,7 @@ export function DocumentFormPage<
     } else if (next instanceof states.success) {
       loadingOverlay.showSuccess('Submitted');
       void sheet.close().then(() => {
-        if (definition.resetAfterSave) bloc.add(new events.resetState());
+        if (definition.resetOnCloseAfterSave) bloc.add(new events.resetState());
       });
     }
   });
@@ -79,31 +80,27 @@ export function DocumentFormPage<
           {definition.fields.map((entry) => (
             <FormField key={entry.key} bloc={bloc} entry={entry} state={updated} />
           ))}
-          <RuveloButton
-            label="Save"
-            backgroundColor={RuveloColors.primary}
-            labelColor={RuveloColors.white}
-            onPressed={() => bloc.add(new events.submit())}
-          />
+          <RuveloButton label="Save" onPressed={() => bloc.add(new events.submit())} />
         </div>
       )}
     </div>
   );
 }
 
-interface FormFieldProps<F, Field extends string, Err, E extends object> {
+interface FormFieldProps<F extends DocumentFormModel, Field extends string, Err, E extends object> {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any state family
   readonly bloc: Bloc<E, any>;
-  readonly entry: FormFieldSpec<Field, E>;
+  readonly entry: FormFieldSpec<FormKey<F>, Field, E>;
   readonly state: UpdatedRecord<F, Field, Err>;
 }
 
-function FormField<F, Field extends string, Err extends { readonly message: string }, E extends object>({
-  bloc,
-  entry,
-  state,
-}: FormFieldProps<F, Field, Err, E>) {
-  const value = (state.form as unknown as Record<string, unknown>)[entry.key];
+function FormField<
+  F extends DocumentFormModel,
+  Field extends string,
+  Err extends { readonly message: string },
+  E extends object,
+>({ bloc, entry, state }: FormFieldProps<F, Field, Err, E>) {
+  const value: unknown = state.form[entry.key];
   const errorText = firstMessage(state.formError, entry.errorField);
   const text = typeof value === 'string' ? value : '';
   switch (entry.kind) {

@@ -1,6 +1,6 @@
 import type { AttachmentRepository } from '@/repositories/attachment_repository';
 import type { RegistrationRepository } from '@/repositories/registration_repository';
-import { vehicleFields } from '@/modules/driver/documents/car/bloc/vehicle_form';
+import { vehicleFields } from '@/modules/driver/documents/shared/vehicle_form';
 import { DocumentFormBloc } from '@/modules/driver/documents/form_framework/document_form_bloc';
 import type { DocumentFormDefinition } from '@/modules/driver/documents/form_framework/document_form_definition';
 import { MotorcycleFormModel } from '../models/motorcycle_form_model';
@@ -82,8 +82,9 @@ export const motorcycleForm: DocumentFormDefinition<
     return { document: answer.motorcycle, validation: answer.validation };
   },
   save: (repository, isResubmit, form) => repository.submitMotorcycleDoc(isResubmit, form),
-  vehicleSubmit: true,
-  resetAfterSave: true,
+  staysOnSuccess: true,
+  failedSaveClearsMessages: true,
+  resetOnCloseAfterSave: true,
 };
 
 /** The papers of the motorcycle for motor delivery jobs. */

@@ -3,6 +3,7 @@ import type { RegistrationRepository } from '@/repositories/registration_reposit
 import { DocumentFormBloc } from '@/modules/driver/documents/form_framework/document_form_bloc';
 import type {
   DocumentFormDefinition,
+  FormKey,
   PictureFieldSpec,
 } from '@/modules/driver/documents/form_framework/document_form_definition';
 import { PersonalInfoFormModel } from '../models/personal_info_form_model';
@@ -21,12 +22,12 @@ import {
   type PersonalInfoFormField,
 } from './personal_info_form_validation';
 
-type Picture = PictureFieldSpec<PersonalInfoFormField, E.PersonalInfoEvent>;
+type Picture = PictureFieldSpec<FormKey<PersonalInfoFormModel>, PersonalInfoFormField, E.PersonalInfoEvent>;
 
 /** Every picture of this form is required. */
 const picture = (
   label: string,
-  key: Picture['errorField'],
+  key: Picture['key'] & Picture['errorField'],
   events: Pick<Picture, 'updated' | 'uploaded' | 'clear'>,
 ): Picture => ({ kind: 'picture', label, key, errorField: key, required: true, ...events });
 
@@ -130,7 +131,7 @@ export const personalInfoForm: DocumentFormDefinition<
   },
   save: (repository, isResubmit, form) => repository.submitPersonalInfo(isResubmit, form),
   // The save has already gone back to `initial`.
-  resetAfterSave: false,
+  resetOnCloseAfterSave: false,
 };
 
 /** Who the driver is: photo, name, birth date, identity card with its pictures, and address. */

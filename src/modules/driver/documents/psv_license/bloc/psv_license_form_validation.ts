@@ -1,9 +1,6 @@
 import { field, valueRecord } from '@/common/utils/record';
 import type { FieldErrors } from '@/common/validator/rule_table';
-import {
-  licenseFormValidation,
-  type LicenseFormField,
-} from '@/modules/driver/documents/driving_license/bloc/license_form';
+import { licenseFormValidation, type LicenseFormField } from '@/modules/driver/documents/shared/license_form';
 import type { PsvLicenseFormModel } from '../models/psv_license_form_model';
 
 export type PsvLicenseFormField = LicenseFormField;

@@ -128,7 +128,6 @@ export function RequiredDocumentPage() {
           <RuveloButton
             label="Done"
             backgroundColor={handsIn ? RuveloColors.primary : RuveloColors.border}
-            labelColor={RuveloColors.white}
             onPressed={() => {
               if (handsIn) bloc.add(new RequiredDocumentSubmit());
             }}

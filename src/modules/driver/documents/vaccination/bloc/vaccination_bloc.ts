@@ -74,7 +74,7 @@ export const vaccinationForm: DocumentFormDefinition<
     return { document: answer.vaccination, validation: null };
   },
   save: (repository, isResubmit, form) => repository.submitVaccination(isResubmit, form),
-  resetAfterSave: true,
+  resetOnCloseAfterSave: true,
 };
 
 /** The vaccination status: the two dose dates and the proof's screenshot. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FORM_CASES } from '@/test_support/document_form_cases';
-import { CarFormModel } from '../models/car_form_model';
+import { CarFormModel } from '@/modules/driver/documents/car/models/car_form_model';
 import { MotorcycleFormModel } from '@/modules/driver/documents/motorcycle/models/motorcycle_form_model';
 
 const BODY_KEYS = (front: string) => [

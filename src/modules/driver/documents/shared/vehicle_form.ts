@@ -13,24 +13,6 @@ import { isNotEmptyRule, noSpaceRule } from '@/modules/driver/documents/form_fra
 
 export type VehicleNoun = 'Car' | 'Motorcycle';
 
-/** The members that key the messages; `Front` is the document's own front view key. */
-export type VehicleFormField<Front extends string> =
-  | 'ownerName'
-  | 'brand'
-  | 'model'
-  | 'plateNumber'
-  | 'manufactureYear'
-  | 'registrationDate'
-  | 'colour'
-  | 'chassisNumber'
-  | 'jpjGrantKey'
-  | Front
-  | 'insuranceFirstPageKey'
-  | 'insuranceSecondPageKey'
-  | 'insuranceProvider'
-  | 'insuranceExpiredDate'
-  | 'roadtaxKey';
-
 type VehicleText =
   | 'ownerName'
   | 'brand'
@@ -43,13 +25,18 @@ type VehicleText =
   | 'insuranceProvider'
   | 'insuranceExpiredDate';
 
+type VehiclePicture = 'jpjGrantKey' | 'insuranceFirstPageKey' | 'insuranceSecondPageKey' | 'roadtaxKey';
+
+/** The members that key the messages; `Front` is the document's own front view key. */
+export type VehicleFormField<Front extends string> = VehicleText | VehiclePicture | Front;
+
 export type VehicleForm = DocumentFormModel & { readonly [K in VehicleText]: string };
 
 type PictureEvents<Field extends string, E> = Pick<
-  PictureFieldSpec<Field, E>,
+  PictureFieldSpec<Field, Field, E>,
   'updated' | 'uploaded' | 'clear'
 >;
-type TextEvent<Field extends string, E> = TextFieldSpec<Field, E>['event'];
+type TextEvent<Field extends string, E> = TextFieldSpec<Field, Field, E>['event'];
 
 export interface VehicleEvents<Field extends string, E> {
   readonly name: TextEvent<Field, E>;
@@ -74,7 +61,7 @@ export function vehicleFields<Front extends string, E>(
   noun: VehicleNoun,
   frontViewKey: Front,
   events: VehicleEvents<VehicleFormField<Front>, E>,
-): readonly FormFieldSpec<VehicleFormField<Front>, E>[] {
+): readonly FormFieldSpec<VehicleFormField<Front>, VehicleFormField<Front>, E>[] {
   type Field = VehicleFormField<Front>;
   const text = (
     label: string,

@@ -16,13 +16,16 @@ interface LicenseForm extends DocumentFormModel {
   readonly expiredDate: string;
 }
 
-type PictureEvents<E> = Pick<PictureFieldSpec<LicenseFormField, E>, 'updated' | 'uploaded' | 'clear'>;
+type PictureEvents<E> = Pick<
+  PictureFieldSpec<LicenseFormField, LicenseFormField, E>,
+  'updated' | 'uploaded' | 'clear'
+>;
 
 export function licenseFields<E>(events: {
   readonly front: PictureEvents<E>;
   readonly back: PictureEvents<E>;
-  readonly expiry: TextFieldSpec<LicenseFormField, E>['event'];
-}): readonly FormFieldSpec<LicenseFormField, E>[] {
+  readonly expiry: TextFieldSpec<LicenseFormField, LicenseFormField, E>['event'];
+}): readonly FormFieldSpec<LicenseFormField, LicenseFormField, E>[] {
   return [
     {
       kind: 'picture',
