@@ -74,6 +74,10 @@ test('a failed save shows the message and keeps the page with its edits', async 
   });
   const evp = topPage(page);
   await expect(evp.getByLabel('EVP No.')).toHaveValue('EVP-2023-004512');
+  // The stored picture makes its box taller once drawn, which moves "Save" down: a tap just
+  // before that turns into a click on whatever has come under the finger.
+  const picture = evp.getByTestId('attachment-box').locator('img');
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await evp.getByLabel('EVP No.').fill('EVP-X');
   sandbox.controls.failNext({
     status: 400,
