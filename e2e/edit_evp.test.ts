@@ -1,6 +1,7 @@
 import { API_PREFIX } from '../sandbox/server';
 import { openApp, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
+import { recordToasts, toasts } from './support/notices';
 import { APPROVED_PARTNER, signedIn } from './support/session';
 
 // An approved driver replaces the EVP permit on record, against the stand-in.
@@ -16,6 +17,7 @@ test('the permit loads, its picture is replaced and saved with "Updated", and th
   sandbox,
 }) => {
   const oldKey = sandbox.state.drivers.get(APPROVED_PARTNER)!.evp.evpImage!;
+  await recordToasts(page);
   await signedIn(page.context(), sandbox);
   await openApp(page, sandbox);
   await expect(topPage(page)).toHaveAttribute('data-route', 'MainMenuPageRoute');
@@ -45,7 +47,7 @@ test('the permit loads, its picture is replaced and saved with "Updated", and th
 
   sandbox.controls.clearRequests();
   await evp.getByRole('button', { name: 'Save' }).tap();
-  await expect(page.getByTestId('loading-success')).toContainText('Updated');
+  await expect.poll(() => toasts(page)).toEqual(['Updated']);
   await expect(topPage(page)).toHaveAttribute('data-route', 'GeneralPageRoute');
 
   const posts = sandbox.controls.requests.filter(
