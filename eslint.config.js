@@ -10,7 +10,7 @@ export default defineConfig(
       'node_modules/',
       'test-results/',
       'reports/',
-      'scripts/',
+      'scripts/**/*.mjs',
       'playwright-report/',
       'android/',
       'ios/',

@@ -11,6 +11,8 @@ export default defineConfig({
   ...(process.env.CI ? { workers: 4 } : {}),
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
+  // Each test starts its own stand-in and browser context: a long test is a long story, not a fault.
+  reportSlowTests: null,
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },

@@ -14,7 +14,13 @@ export default defineConfig({
     ],
   },
   test: {
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'sandbox/**/*.test.ts', 'native/**/*.test.ts'],
+    include: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'sandbox/**/*.test.ts',
+      'native/**/*.test.ts',
+      'scripts/**/*.test.ts',
+    ],
     environment: 'node',
     setupFiles: ['src/test_support/setup.ts'],
     testTimeout: 20_000,
@@ -24,6 +30,8 @@ export default defineConfig({
       include: ['src/**/*.test-d.ts'],
       tsconfig: 'tsconfig.typetest.json',
     },
+    // The tests run against real local servers and timers, where half a second is ordinary.
+    slowTestThreshold: 5_000,
     pool: 'threads',
     server: {
       deps: {

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
 import { openApp, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
+import { recordToasts, toasts } from './support/notices';
 import { APPROVED_PARTNER, signedIn } from './support/session';
 import { squarePng } from './support/png';
 
@@ -48,6 +49,7 @@ test('the profile: a new picture shown through the cache, both editors saved wit
   context,
   sandbox,
 }) => {
+  await recordToasts(page);
   await openFromMenu(page, context, sandbox, 'General');
   await expect(topPage(page)).toHaveAttribute('data-route', 'GeneralPageRoute');
   await page.getByRole('button', { name: 'Profile' }).click();
@@ -82,7 +84,7 @@ test('the profile: a new picture shown through the cache, both editors saved wit
   await firstName.getByLabel('First Name').fill('Am ir');
   await expect(firstName.getByLabel('First Name')).toHaveValue('Amir');
   await firstName.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByTestId('loading-success')).toHaveText('Updated');
+  await expect.poll(() => toasts(page)).toEqual(['Updated']);
   await expect(firstName).toHaveCount(0);
   await expect(topPage(page)).toHaveAttribute('data-route', 'ProfilePageRoute');
   await expect(page.getByTestId('profile-name')).toHaveText('Amir');
@@ -99,7 +101,7 @@ test('the profile: a new picture shown through the cache, both editors saved wit
   await contact.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByTestId('loading-overlay')).toBeVisible();
   await expect(contact).toHaveCount(0);
-  await expect(page.getByTestId('loading-success')).toHaveText('Updated');
+  await expect.poll(() => toasts(page)).toEqual(['Updated', 'Updated']);
   await expect(topPage(page)).toHaveAttribute('data-route', 'ProfilePageRoute');
   expect(patches(sandbox).slice(1)).toEqual([
     {
@@ -205,6 +207,7 @@ test('deleting the account: the balance first, a wrong password refused, then th
   context,
   sandbox,
 }) => {
+  await recordToasts(page);
   await openFromMenu(page, context, sandbox, 'Help Center', { online: true });
   await expect.poll(() => sandbox.jobChannel.connectedPartners()).toEqual([APPROVED_PARTNER]);
   // The row shows on iOS only; the browser build opens the page as the row does.

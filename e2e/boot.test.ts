@@ -44,5 +44,6 @@ test('loaded at another address, the app still starts at the splash page', async
     'data-route',
     'SplashRoute',
   );
-  expect(new URL(page.url()).pathname).toBe('/');
+  // The address follows the stack once the back button is bound, an effect after the first paint.
+  await expect(page).toHaveURL(`${sandbox.url}/`);
 });

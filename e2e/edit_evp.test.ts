@@ -1,6 +1,7 @@
 import { API_PREFIX } from '../sandbox/server';
 import { openApp, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
+import { recordToasts, toasts } from './support/notices';
 import { APPROVED_PARTNER, signedIn } from './support/session';
 
 // An approved driver replaces the EVP permit on record, against the stand-in.
@@ -16,6 +17,7 @@ test('the permit loads, its picture is replaced and saved with "Updated", and th
   sandbox,
 }) => {
   const oldKey = sandbox.state.drivers.get(APPROVED_PARTNER)!.evp.evpImage!;
+  await recordToasts(page);
   await signedIn(page.context(), sandbox);
   await openApp(page, sandbox);
   await expect(topPage(page)).toHaveAttribute('data-route', 'MainMenuPageRoute');
@@ -45,7 +47,7 @@ test('the permit loads, its picture is replaced and saved with "Updated", and th
 
   sandbox.controls.clearRequests();
   await evp.getByRole('button', { name: 'Save' }).tap();
-  await expect(page.getByTestId('loading-success')).toContainText('Updated');
+  await expect.poll(() => toasts(page)).toEqual(['Updated']);
   await expect(topPage(page)).toHaveAttribute('data-route', 'GeneralPageRoute');
 
   const posts = sandbox.controls.requests.filter(
@@ -74,6 +76,10 @@ test('a failed save shows the message and keeps the page with its edits', async 
   });
   const evp = topPage(page);
   await expect(evp.getByLabel('EVP No.')).toHaveValue('EVP-2023-004512');
+  // The stored picture makes its box taller once drawn, which moves "Save" down: a tap just
+  // before that turns into a click on whatever has come under the finger.
+  const picture = evp.getByTestId('attachment-box').locator('img');
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await evp.getByLabel('EVP No.').fill('EVP-X');
   sandbox.controls.failNext({
     status: 400,

@@ -28,6 +28,47 @@ test("the browser's back button pops the stack, a dialog first", async ({ page }
   expect(await page.evaluate(() => window.__quandor!.router.stack.length)).toBe(1);
 });
 
+test('quick back presses pop one entry each, even while the app is slow to hear them', async ({ page }) => {
+  await page.evaluate(() => {
+    const { router, routes } = window.__quandor!;
+    void router.push(new routes.PrivacyPolicyPageRoute());
+    void router.push(new routes.ContactPageRoute());
+    void router.push(new routes.GeneralPageRoute());
+    void window.__quandor!.dialogs.showErrorDialog('No network');
+    // A busy main thread: each back reaches the app 50 ms after the browser has taken it.
+    window.addEventListener(
+      'popstate',
+      () => {
+        const end = performance.now() + 50;
+        while (performance.now() < end);
+      },
+      { capture: true },
+    );
+  });
+  await expect(page.locator('ion-modal.router-dialog')).toBeVisible();
+
+  for (let i = 0; i < 3; i++) await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'PrivacyPolicyPageRoute');
+  await expect(page).toHaveURL(/\/privacy_policy_page$/);
+  await expect(page.locator('ion-modal.router-dialog')).toHaveCount(0);
+  expect(await page.evaluate(() => window.__quandor!.router.stack.length)).toBe(2);
+});
+
+test('entries the code takes off the stack leave the history with them', async ({ page }) => {
+  await page.evaluate(() => {
+    const { router, routes } = window.__quandor!;
+    void router.push(new routes.PrivacyPolicyPageRoute());
+    void router.push(new routes.ContactPageRoute());
+  });
+  await expect(topPage(page)).toHaveAttribute('data-route', 'ContactPageRoute');
+  await page.evaluate(() => window.__quandor!.router.popUntilRoot());
+  await expect(topPage(page)).toHaveAttribute('data-route', 'SwitchScreenRoute');
+  await expect(page).toHaveURL(/\/switch_screen$/);
+  // Back from the only page leaves the app at once: no press is spent on an entry left behind.
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
 test('pages play their transitions in and out, and a page below keeps its place', async ({ page }) => {
   for (const [route, motion] of [
     ['SideBarPageRoute', 'slideRightWithFade'],

@@ -83,6 +83,39 @@ test('a new driver signs up with a referral code and ends signed in on the check
   }
 });
 
+test('a refused sign-up keeps the form through its dialog; the system back then leaves it', async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page, sandbox, '/switch_screen');
+  await page.evaluate(() => {
+    const { router, routes } = window.__quandor!;
+    void router.push(new routes.CreateAccountPageRoute({}));
+  });
+  const form = topPage(page);
+  await expect(form).toHaveAttribute('data-route', 'CreateAccountPageRoute');
+  await form.getByLabel('First Name').fill('Aina');
+  await form.getByLabel('Email').fill('aina@example.com');
+  await form.getByLabel('Password', { exact: true }).fill('Passw0rd');
+  await form.getByLabel('Confirm Password').fill('Passw0rd');
+  await form.getByRole('checkbox', { name: 'I agree' }).check();
+  sandbox.controls.failNext({
+    status: 400,
+    body: { statusCode: 400, message: 'Email already used' },
+    path: '/create-account',
+  });
+  await form.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('bullet-point-dialog')).toContainText('Email already used');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('bullet-point-dialog')).toHaveCount(0);
+  await expect(form.getByLabel('First Name')).toHaveValue('Aina');
+  await expect(form.getByLabel('Email')).toHaveValue('aina@example.com');
+
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'SwitchScreenRoute');
+  expect(await stackRoutes(page)).toEqual(['SwitchScreenRoute']);
+});
+
 test('a second "Continue" before the wait is over is refused with no request', async ({ page, sandbox }) => {
   await openForgotPassword(page, sandbox);
   await requestCode(page, '123456789');

@@ -18,8 +18,9 @@ import {
 import { apiRoutes as makeApiRoutes, rootRoutes as makeRootRoutes } from './routes';
 import { SandboxState } from './state';
 
-// The stand-in backend: one Node process on loopback that speaks the backend's contract, keeps
-// its data in memory and serves the built app on the same origin. Test and demo tooling only.
+// The stand-in backend: one Node process, on loopback unless told otherwise, that speaks the
+// backend's contract, keeps its data in memory and serves the app on the same origin (the built
+// one, or the development server's). Test and demo tooling only.
 
 /** The API's path part; every REST address holds it twice. */
 export const API_DOMAIN = '/api/v1';
@@ -28,8 +29,18 @@ const CONTROL_PREFIX = '/__sandbox';
 
 export interface SandboxOptions {
   readonly port?: number;
+  /**
+   * The address to listen on: loopback unless set ("0.0.0.0" lets a phone on the same network in;
+   * the test controls answer on this machine only in any case).
+   */
+  readonly host?: string | undefined;
   /** The built app to serve (the `dist` folder); nothing is served when absent. */
   readonly appDir?: string | undefined;
+  /**
+   * Serves the app in place of `appDir` (the development server's middleware): every request that
+   * is no endpoint of the stand-in's, with its body still unread.
+   */
+  readonly appServer?: ((req: IncomingMessage, res: ServerResponse) => void) | undefined;
 }
 
 export interface Sandbox {
@@ -92,6 +103,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
 
     // The app's own files are served as they are: not recorded, never planned.
+    if (!matched && !inApi && method === 'GET' && url.pathname === '/assets/prod.env') {
+      // The app points at the address it was loaded from: this stand-in, whichever address of it.
+      const host = req.headers.host;
+      const from = host && /^[\w.:[\]-]+$/.test(host) ? `http://${host}` : origin;
+      send(res, { status: 200, body: envFile(from), contentType: MIME['.env'] });
+      return;
+    }
+    if (!matched && !inApi && options.appServer) {
+      options.appServer(req, res);
+      return;
+    }
     if (!matched && !inApi && method === 'GET' && options.appDir) {
       serveApp(url.pathname, res);
       return;
@@ -173,11 +195,6 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   function serveApp(pathname: string, res: ServerResponse): void {
     const root = resolve(options.appDir!);
-    if (pathname === '/assets/prod.env') {
-      // The built app points at whatever address this stand-in listens on.
-      send(res, { status: 200, body: envFile(origin), contentType: MIME['.env'] });
-      return;
-    }
     const candidate = normalize(join(root, decodeURIComponent(pathname)));
     const inside = candidate === root || candidate.startsWith(root + sep);
     const file =
@@ -197,14 +214,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     });
   });
   const jobChannel = new JobChannel(server, state);
+  const host = options.host ?? '127.0.0.1';
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
-    server.listen(options.port ?? 0, '127.0.0.1', () => {
+    server.listen(options.port ?? 0, host, () => {
       server.off('error', fail);
       done();
     });
   });
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  origin = `http://${urlHost(host)}:${(server.address() as AddressInfo).port}`;
 
   return {
     url: origin,
@@ -230,6 +248,12 @@ function tokenFailure(reason: 'missing' | 'invalid' | 'expired'): Answer {
     case 'expired':
       return failure(500, 'Token expired', 'PARTNER.JWT.EXPIRED');
   }
+}
+
+/** The host part of this machine's address when listening on `host`. */
+function urlHost(host: string): string {
+  if (host === '0.0.0.0' || host === '::') return '127.0.0.1';
+  return host.includes(':') ? `[${host}]` : host;
 }
 
 export function envFile(origin: string): string {

@@ -14,7 +14,7 @@ source scripts/ensure_deps.sh
 PORT="${PORT:-8787}"
 export PORT
 # Found before the build, so the message doesn't wait for it; the server checks again as it starts.
-if ! node -e 'const s = require("node:net").createServer(); s.once("error", () => process.exit(1)); s.listen(Number(process.argv[1]), "127.0.0.1", () => s.close());' "$PORT"; then
+if ! node -e 'const s = require("node:net").createServer(); s.once("error", () => process.exit(1)); s.listen(Number(process.argv[1]), process.argv[2], () => s.close());' "$PORT" "${LISTEN_ADDRESS:-127.0.0.1}"; then
   echo "Port $PORT is taken (is Quandor already running?). Stop what uses it, or start on another port: PORT=8790 npm start" >&2
   exit 1
 fi

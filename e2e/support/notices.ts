@@ -7,9 +7,12 @@ export async function recordToasts(page: Page) {
   await page.addInitScript(() => {
     const shown: string[] = [];
     (window as unknown as { toasts: string[] }).toasts = shown;
+    // A toast's element can be added twice (moved to the top of the document as it opens).
+    const seen = new WeakSet<Node>();
     new MutationObserver((changes) => {
       for (const node of changes.flatMap((change) => [...change.addedNodes])) {
-        if (node instanceof HTMLElement && node.tagName === 'ION-TOAST') {
+        if (node instanceof HTMLElement && node.tagName === 'ION-TOAST' && !seen.has(node)) {
+          seen.add(node);
           queueMicrotask(() => shown.push(String((node as HTMLElement & { message?: unknown }).message)));
         }
       }

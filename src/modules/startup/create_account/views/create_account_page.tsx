@@ -5,7 +5,7 @@ import {
   SendOtpPageRoute,
   type CreateAccountPageRouteArgs,
 } from '@/app/config/router/app_routes';
-import { useRouter } from '@/app/config/router/use_router';
+import { useLeaveByBack, useRouter } from '@/app/config/router/use_router';
 import { useBloc, useBlocListener, useBlocState } from '@/common/bloc/react';
 import { DialogService } from '@/common/services/dialog/dialog_service';
 import { loadingOverlay } from '@/common/services/loading/loading_overlay';
@@ -56,16 +56,10 @@ export function CreateAccountPage({ args }: { args: CreateAccountPageRouteArgs }
     if (args.referralCode) bloc.add(new CreateAccountRefChanged({ value: args.referralCode }));
   }, [bloc, args]);
 
-  // The system back action leaves a clean form behind; it runs before the router pops this page.
-  useEffect(() => {
-    const onBack = () => {
-      if (router.stack.at(-1)?.kind === 'page' && router.current.args === args) {
-        bloc.add(new CreateAccountResetState());
-      }
-    };
-    window.addEventListener('popstate', onBack, { capture: true });
-    return () => window.removeEventListener('popstate', onBack, { capture: true });
-  }, [bloc, router, args]);
+  // The system back action leaves a clean form behind (the app bar's back button leaves it as it is).
+  useLeaveByBack((source) => {
+    if (source === 'system') bloc.add(new CreateAccountResetState());
+  });
 
   useBlocListener(bloc, (next) => {
     if (next instanceof CreateAccountError) {
