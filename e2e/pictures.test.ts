@@ -9,6 +9,7 @@ test('a picked picture is uploaded, shown through the cache with the token, prev
 }) => {
   await page.goto(`${sandbox.url}/?widget=attachment&signIn=1`);
   await expect(page.getByText('Upload your file')).toBeVisible();
+  const emptyRowHeight = (await page.locator('.rv-attachment__row').boundingBox())!.height;
   const token = await page.evaluate(() => window.__accessToken!);
 
   await page.getByRole('button', { name: 'Upload File' }).click();
@@ -20,6 +21,9 @@ test('a picked picture is uploaded, shown through the cache with the token, prev
   await expect(box.locator('img')).toHaveAttribute('src', /^blob:/);
   await expect.poll(() => box.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(4);
   await expect(page.getByRole('button', { name: 'Remove' })).toBeVisible();
+  // A square picture covers the box; the row keeps the height it had without one.
+  const row = page.locator('.rv-attachment__row');
+  expect((await row.boundingBox())!.height).toBeLessThanOrEqual(emptyRowHeight);
 
   const upload = sandbox.controls.requests.find(
     (request) => request.method === 'POST' && request.path.endsWith('/cdn'),
