@@ -1,0 +1,46 @@
+import { useEffect } from 'react';
+import { locator } from '@/app/config/locator';
+import { SendOtpPageRoute, type CreateAccountPageRouteArgs } from '@/app/config/router/app_routes';
+import { useRouter } from '@/app/config/router/use_router';
+import { useBlocListener } from '@/common/bloc/react';
+import { DialogService } from '@/common/services/dialog/dialog_service';
+import { useLoadingOverlay } from '@/common/services/loading/use_loading_overlay';
+import { OtpType } from '@/modules/shared/send_otp/utils/otp_type_enum';
+import type { CreateAccountBloc } from '../bloc/create_account_bloc';
+import { CreateAccountRefChanged, CreateAccountResetState } from '../bloc/create_account_event';
+import { CreateAccountError, CreateAccountLoading, CreateAccountSuccess } from '../bloc/create_account_state';
+
+/**
+ * The account page's answers: a clean form on opening (with the link's code) and after the system
+ * back, the overlay, errors, and the phone step once the account is made.
+ */
+export function useCreateAccountListener(bloc: CreateAccountBloc, args: CreateAccountPageRouteArgs): void {
+  const router = useRouter();
+
+  useEffect(() => {
+    bloc.add(new CreateAccountResetState());
+    if (args.referralCode) bloc.add(new CreateAccountRefChanged({ value: args.referralCode }));
+  }, [bloc, args]);
+
+  // The system back action leaves a clean form behind; it runs before the router pops this page.
+  useEffect(() => {
+    const onBack = () => {
+      if (router.stack.at(-1)?.kind === 'page' && router.current.args === args) {
+        bloc.add(new CreateAccountResetState());
+      }
+    };
+    window.addEventListener('popstate', onBack, { capture: true });
+    return () => window.removeEventListener('popstate', onBack, { capture: true });
+  }, [bloc, router, args]);
+
+  useLoadingOverlay(bloc, (next) => (next instanceof CreateAccountLoading ? next.isLoading : undefined));
+  useBlocListener(bloc, (next) => {
+    if (next instanceof CreateAccountError) {
+      void locator.get(DialogService).showBulletPointDialog(next.errMsg);
+    } else if (next instanceof CreateAccountSuccess) {
+      void router.replace(
+        new SendOtpPageRoute({ otpType: OtpType.createAccount, createAccounttoken: next.token }),
+      );
+    }
+  });
+}
