@@ -5,6 +5,7 @@ import { useRouter } from '@/app/config/router/use_router';
 import { useBloc, useBlocListener, useBlocState } from '@/common/bloc/react';
 import { DialogService } from '@/common/services/dialog/dialog_service';
 import { loadingOverlay } from '@/common/services/loading/loading_overlay';
+import { useLoadingOverlay } from '@/common/services/loading/use_loading_overlay';
 import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { firstMessage } from '@/common/validator/rule_table';
 import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
@@ -39,12 +40,10 @@ export function ForgotPasswordPage({ args }: { args: ForgotPasswordPageRouteArgs
     bloc.add(new ForgotPasswordInit({ forgotPasswordToken: args.forgotPasswordToken }));
   }, [bloc, args]);
 
+  useLoadingOverlay(bloc, (next) => (next instanceof ForgotPasswordLoading ? next.isLoading : undefined));
   useBlocListener(bloc, (next) => {
     if (next instanceof ForgotPasswordError) {
       void locator.get(DialogService).showBulletPointDialog(next.errMsg);
-    } else if (next instanceof ForgotPasswordLoading) {
-      if (next.isLoading) loadingOverlay.show('Loading');
-      else loadingOverlay.dismiss();
     } else if (next instanceof ForgotPasswordSuccess) {
       loadingOverlay.showSuccess('Password Changed');
       if (args.type === OtpType.forgotPassword) router.popUntilRoot();
