@@ -1,37 +1,19 @@
 // @vitest-environment happy-dom
-import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Bloc } from '@/common/bloc/bloc';
 import { useBlocListener } from '@/common/bloc/react';
 import { mountView } from '@/test_support/mount_view';
+import { ScriptedBloc } from '@/test_support/scripted_bloc';
 import { loadingOverlay } from './loading_overlay';
 import { useLoadingOverlay, type LoadingOverlayOptions } from './use_loading_overlay';
 
 type State = { kind: 'idle' } | { kind: 'loading'; on: boolean } | { kind: 'saved' };
-
-class Emit {
-  constructor(readonly state: State) {}
-}
-
-class ScriptedBloc extends Bloc<Emit, State> {
-  constructor() {
-    super({ kind: 'idle' });
-    this.on(Emit, ({ state }, emit) => emit(state));
-  }
-
-  send(...states: State[]): void {
-    act(() => {
-      for (const state of states) this.add(new Emit(state));
-    });
-  }
-}
 
 const LOADING_ON: State = { kind: 'loading', on: true };
 const LOADING_OFF: State = { kind: 'loading', on: false };
 const SAVED: State = { kind: 'saved' };
 
 /** A page as the app writes them: the overlay hook first, then its own listener with the toast. */
-function Page({ bloc, options }: { bloc: ScriptedBloc; options?: LoadingOverlayOptions }) {
+function Page({ bloc, options }: { bloc: ScriptedBloc<State>; options?: LoadingOverlayOptions }) {
   useLoadingOverlay(bloc, (state) => (state.kind === 'loading' ? state.on : undefined), options);
   useBlocListener(bloc, (state) => {
     if (state.kind === 'saved') loadingOverlay.showSuccess('Saved');
@@ -59,7 +41,7 @@ describe('useLoadingOverlay', () => {
     ['"Loading" by default', undefined, 'Loading (clear)'],
     ['the status and mask it is given', { status: 'Connecting..', mask: 'black' }, 'Connecting.. (black)'],
   ])('shows %s while loading and lifts it when the load ends', (_case, options, expected) => {
-    const bloc = new ScriptedBloc();
+    const bloc = new ScriptedBloc<State>({ kind: 'idle' });
     mountView(<Page bloc={bloc} {...(options ? { options } : {})} />);
     bloc.send(LOADING_ON);
     expect(shown()).toBe(expected);
@@ -70,7 +52,7 @@ describe('useLoadingOverlay', () => {
   });
 
   it('a toast shown right after the load ends stays its time, also when the view goes', () => {
-    const bloc = new ScriptedBloc();
+    const bloc = new ScriptedBloc<State>({ kind: 'idle' });
     const view = mountView(<Page bloc={bloc} />);
     bloc.send(LOADING_ON, LOADING_OFF, SAVED, { kind: 'idle' });
     expect(shown()).toBe('success: Saved');
@@ -82,7 +64,7 @@ describe('useLoadingOverlay', () => {
   });
 
   it('the view going away while it loads takes its indicator with it', () => {
-    const bloc = new ScriptedBloc();
+    const bloc = new ScriptedBloc<State>({ kind: 'idle' });
     const view = mountView(<Page bloc={bloc} />);
     bloc.send(LOADING_ON);
     view.unmount();
@@ -90,7 +72,7 @@ describe('useLoadingOverlay', () => {
   });
 
   it('the view going away leaves alone what it did not put up', () => {
-    const bloc = new ScriptedBloc();
+    const bloc = new ScriptedBloc<State>({ kind: 'idle' });
     const view = mountView(<Page bloc={bloc} />);
     loadingOverlay.show('Connecting..', 'black');
     view.unmount();
@@ -98,8 +80,8 @@ describe('useLoadingOverlay', () => {
   });
 
   it('a load that ends under what replaced its indicator leaves that shown', () => {
-    const page = new ScriptedBloc();
-    const sheet = new ScriptedBloc();
+    const page = new ScriptedBloc<State>({ kind: 'idle' });
+    const sheet = new ScriptedBloc<State>({ kind: 'idle' });
     mountView(
       <>
         <Page bloc={page} />
@@ -116,7 +98,7 @@ describe('useLoadingOverlay', () => {
   });
 
   it('with keepToast a load under a toast shows nothing, and one after it the indicator', () => {
-    const bloc = new ScriptedBloc();
+    const bloc = new ScriptedBloc<State>({ kind: 'idle' });
     mountView(<Page bloc={bloc} options={{ keepToast: true }} />);
     loadingOverlay.showSuccess('Updated');
     bloc.send(LOADING_ON);
