@@ -3,9 +3,8 @@ import type { AppRouter } from '@/app/config/router/app_router';
 import { MainMenuPageRoute, RequiredDocumentPageRoute } from '@/app/config/router/app_routes';
 import type { PageRouteInfo } from '@/app/config/router/page_route';
 import { useRouter } from '@/app/config/router/use_router';
-import { locator } from '@/app/config/locator';
+import { useErrorDialog } from '@/app/views/use_error_dialog';
 import { useBlocListener } from '@/common/bloc/react';
-import { DialogService } from '@/common/services/dialog/dialog_service';
 import { loadingOverlay } from '@/common/services/loading/loading_overlay';
 import { useLoadingOverlay } from '@/common/services/loading/use_loading_overlay';
 import type { LoginBloc } from '../bloc/login_bloc';
@@ -27,10 +26,9 @@ export function useLoginListener(bloc: LoginBloc): void {
   }, [bloc]);
 
   useLoadingOverlay(bloc, (next) => (next instanceof LoginLoading ? next.isLoading : undefined));
+  useErrorDialog(bloc, (next) => (next instanceof LoginError ? next.errMsg : undefined));
   useBlocListener(bloc, (next) => {
-    if (next instanceof LoginError) {
-      void locator.get(DialogService).showBulletPointDialog(next.errMsg);
-    } else if (next instanceof LoginSuccess) {
+    if (next instanceof LoginSuccess) {
       loadingOverlay.showSuccess('Login Success');
       replaceSheetAndPage(router, new MainMenuPageRoute());
     } else if (next instanceof LoginPendingApproval) {
