@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
-import { locator } from '@/app/config/locator';
 import { SendOtpPageRoute, type CreateAccountPageRouteArgs } from '@/app/config/router/app_routes';
 import { useRouter } from '@/app/config/router/use_router';
+import { useErrorDialog } from '@/app/views/use_error_dialog';
 import { useBlocListener } from '@/common/bloc/react';
-import { DialogService } from '@/common/services/dialog/dialog_service';
 import { useLoadingOverlay } from '@/common/services/loading/use_loading_overlay';
 import { OtpType } from '@/modules/shared/send_otp/utils/otp_type_enum';
 import type { CreateAccountBloc } from '../bloc/create_account_bloc';
@@ -34,10 +33,9 @@ export function useCreateAccountListener(bloc: CreateAccountBloc, args: CreateAc
   }, [bloc, router, args]);
 
   useLoadingOverlay(bloc, (next) => (next instanceof CreateAccountLoading ? next.isLoading : undefined));
+  useErrorDialog(bloc, (next) => (next instanceof CreateAccountError ? next.errMsg : undefined));
   useBlocListener(bloc, (next) => {
-    if (next instanceof CreateAccountError) {
-      void locator.get(DialogService).showBulletPointDialog(next.errMsg);
-    } else if (next instanceof CreateAccountSuccess) {
+    if (next instanceof CreateAccountSuccess) {
       void router.replace(
         new SendOtpPageRoute({ otpType: OtpType.createAccount, createAccounttoken: next.token }),
       );
