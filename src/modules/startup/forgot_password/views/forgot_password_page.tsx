@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
-import { locator } from '@/app/config/locator';
 import { ProfilePageRoute, type ForgotPasswordPageRouteArgs } from '@/app/config/router/app_routes';
 import { useRouter } from '@/app/config/router/use_router';
+import { useErrorDialog } from '@/app/views/use_error_dialog';
 import { useBloc, useBlocListener, useBlocState } from '@/common/bloc/react';
-import { DialogService } from '@/common/services/dialog/dialog_service';
 import { loadingOverlay } from '@/common/services/loading/loading_overlay';
 import { useLoadingOverlay } from '@/common/services/loading/use_loading_overlay';
 import { RuveloColors } from '@/common/themes/ruvelo_theme';
@@ -41,10 +40,9 @@ export function ForgotPasswordPage({ args }: { args: ForgotPasswordPageRouteArgs
   }, [bloc, args]);
 
   useLoadingOverlay(bloc, (next) => (next instanceof ForgotPasswordLoading ? next.isLoading : undefined));
+  useErrorDialog(bloc, (next) => (next instanceof ForgotPasswordError ? next.errMsg : undefined));
   useBlocListener(bloc, (next) => {
-    if (next instanceof ForgotPasswordError) {
-      void locator.get(DialogService).showBulletPointDialog(next.errMsg);
-    } else if (next instanceof ForgotPasswordSuccess) {
+    if (next instanceof ForgotPasswordSuccess) {
       loadingOverlay.showSuccess('Password Changed');
       if (args.type === OtpType.forgotPassword) router.popUntilRoot();
       else void router.replace(new ProfilePageRoute());
