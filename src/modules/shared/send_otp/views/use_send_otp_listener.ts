@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { locator } from '@/app/config/locator';
 import {
   ForgotPasswordPageRoute,
   RequiredDocumentPageRoute,
@@ -8,8 +7,8 @@ import {
 } from '@/app/config/router/app_routes';
 import type { AppRouter } from '@/app/config/router/app_router';
 import { useRouter } from '@/app/config/router/use_router';
+import { useErrorDialog } from '@/app/views/use_error_dialog';
 import { useBlocListener } from '@/common/bloc/react';
-import { DialogService } from '@/common/services/dialog/dialog_service';
 import { loadingOverlay } from '@/common/services/loading/loading_overlay';
 import { useLoadingOverlay } from '@/common/services/loading/use_loading_overlay';
 import type { SendOtpBloc } from '../bloc/send_otp_bloc';
@@ -41,10 +40,9 @@ export function useSendOtpListener(bloc: SendOtpBloc, args: SendOtpPageRouteArgs
   }, [bloc, args]);
 
   useLoadingOverlay(bloc, (next) => (next instanceof SendOtpLoading ? next.isLoading : undefined));
+  useErrorDialog(bloc, (next) => (next instanceof SendOtpError ? next.errMsg : undefined));
   useBlocListener(bloc, (next) => {
-    if (next instanceof SendOtpError) {
-      void locator.get(DialogService).showBulletPointDialog(next.errMsg);
-    } else if (next instanceof SendOtpSuccess) {
+    if (next instanceof SendOtpSuccess) {
       void router.push(new VerifyOtpPageRoute({ otpType: args.otpType }));
     } else if (next instanceof SendOtpWait) {
       loadingOverlay.showError(`Please wait another ${next.timeLeft} seconds`);
