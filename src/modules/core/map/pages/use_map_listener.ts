@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
-import { locator } from '@/app/config/locator';
 import { JobSuccessPageRoute } from '@/app/config/router/app_routes';
 import { useLeaveByBack, useRouter } from '@/app/config/router/use_router';
+import { useErrorDialog } from '@/app/views/use_error_dialog';
 import { useBloc, useBlocListener } from '@/common/bloc/react';
-import { DialogService } from '@/common/services/dialog/dialog_service';
 import { useLoadingOverlay } from '@/common/services/loading/use_loading_overlay';
 import { ProfileBloc } from '@/modules/driver/profile/bloc/profile_bloc';
 import { ProfileGet } from '@/modules/driver/profile/bloc/profile_event';
@@ -30,11 +29,10 @@ export function useMapListener(map: MapBloc): void {
   useLoadingOverlay(map, (next) => (next instanceof MapLoading ? next.isLoading : undefined), {
     mask: 'black',
   });
+  useErrorDialog(map, (next) => (next instanceof MapError ? next.errMsg : undefined));
   useBlocListener(map, (next) => {
     if (next instanceof MapJobCompleted) {
       void router.replace(new JobSuccessPageRoute({ job: next.job }));
-    } else if (next instanceof MapError) {
-      void locator.get(DialogService).showBulletPointDialog(next.errMsg);
     }
   });
 }
