@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
-import { locator } from '@/app/config/locator';
 import { JobListPageRoute } from '@/app/config/router/app_routes';
 import { useRouter } from '@/app/config/router/use_router';
 import { ORDER_TYPE, SocketBloc } from '@/app/global/socket/bloc/socket_bloc';
 import { SocketUpdateJobFilter } from '@/app/global/socket/bloc/socket_event';
+import { useErrorDialog } from '@/app/views/use_error_dialog';
 import { useBloc, useBlocListener } from '@/common/bloc/react';
-import { DialogService } from '@/common/services/dialog/dialog_service';
 import { useLoadingOverlay } from '@/common/services/loading/use_loading_overlay';
 import { MainMenuBloc } from '@/modules/core/main_menu/bloc/main_menu_bloc';
 import { MainMenuGetCurrentJob } from '@/modules/core/main_menu/bloc/main_menu_event';
@@ -30,10 +29,9 @@ export function useJoblistListener(joblist: JoblistBloc, jobType: string): void 
   }, [socket, jobType]);
 
   useLoadingOverlay(joblist, (state) => (state instanceof JoblistLoading ? state.isLoading : undefined));
+  useErrorDialog(joblist, (state) => (state instanceof JoblistError ? state.errMsg : undefined));
   useBlocListener(joblist, (state) => {
-    if (state instanceof JoblistError) {
-      void locator.get(DialogService).showBulletPointDialog(state.errMsg);
-    } else if (state instanceof JoblistAcceptSuccess) {
+    if (state instanceof JoblistAcceptSuccess) {
       if (router.current.routeName === JobListPageRoute.page) router.pop();
       mainMenu.add(new MainMenuGetCurrentJob());
     }
