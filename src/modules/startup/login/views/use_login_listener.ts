@@ -21,10 +21,6 @@ function replaceSheetAndPage(router: AppRouter, route: PageRouteInfo): void {
 export function useLoginListener(bloc: LoginBloc): void {
   const router = useRouter();
 
-  useEffect(() => {
-    bloc.add(new LoginResetState());
-  }, [bloc]);
-
   useLoadingOverlay(bloc, (next) => (next instanceof LoginLoading ? next.isLoading : undefined));
   useErrorDialog(bloc, (next) => (next instanceof LoginError ? next.errMsg : undefined));
   useBlocListener(bloc, (next) => {
@@ -36,4 +32,8 @@ export function useLoginListener(bloc: LoginBloc): void {
       replaceSheetAndPage(router, new RequiredDocumentPageRoute());
     }
   });
+
+  useEffect(() => {
+    bloc.add(new LoginResetState());
+  }, [bloc]);
 }
