@@ -16,6 +16,16 @@ import { CreateAccountError, CreateAccountLoading, CreateAccountSuccess } from '
 export function useCreateAccountListener(bloc: CreateAccountBloc, args: CreateAccountPageRouteArgs): void {
   const router = useRouter();
 
+  useLoadingOverlay(bloc, (next) => (next instanceof CreateAccountLoading ? next.isLoading : undefined));
+  useErrorDialog(bloc, (next) => (next instanceof CreateAccountError ? next.errMsg : undefined));
+  useBlocListener(bloc, (next) => {
+    if (next instanceof CreateAccountSuccess) {
+      void router.replace(
+        new SendOtpPageRoute({ otpType: OtpType.createAccount, createAccounttoken: next.token }),
+      );
+    }
+  });
+
   useEffect(() => {
     bloc.add(new CreateAccountResetState());
     if (args.referralCode) bloc.add(new CreateAccountRefChanged({ value: args.referralCode }));
@@ -31,14 +41,4 @@ export function useCreateAccountListener(bloc: CreateAccountBloc, args: CreateAc
     window.addEventListener('popstate', onBack, { capture: true });
     return () => window.removeEventListener('popstate', onBack, { capture: true });
   }, [bloc, router, args]);
-
-  useLoadingOverlay(bloc, (next) => (next instanceof CreateAccountLoading ? next.isLoading : undefined));
-  useErrorDialog(bloc, (next) => (next instanceof CreateAccountError ? next.errMsg : undefined));
-  useBlocListener(bloc, (next) => {
-    if (next instanceof CreateAccountSuccess) {
-      void router.replace(
-        new SendOtpPageRoute({ otpType: OtpType.createAccount, createAccounttoken: next.token }),
-      );
-    }
-  });
 }
