@@ -35,10 +35,6 @@ function openNewPassword(router: AppRouter, route: ForgotPasswordPageRoute): voi
 export function useSendOtpListener(bloc: SendOtpBloc, args: SendOtpPageRouteArgs): void {
   const router = useRouter();
 
-  useEffect(() => {
-    bloc.add(new SendOtpInit({ otpType: args.otpType, createAccountToken: args.createAccounttoken ?? null }));
-  }, [bloc, args]);
-
   useLoadingOverlay(bloc, (next) => (next instanceof SendOtpLoading ? next.isLoading : undefined));
   useErrorDialog(bloc, (next) => (next instanceof SendOtpError ? next.errMsg : undefined));
   useBlocListener(bloc, (next) => {
@@ -57,4 +53,8 @@ export function useSendOtpListener(bloc: SendOtpBloc, args: SendOtpPageRouteArgs
       );
     }
   });
+
+  useEffect(() => {
+    bloc.add(new SendOtpInit({ otpType: args.otpType, createAccountToken: args.createAccounttoken ?? null }));
+  }, [bloc, args]);
 }
