@@ -22,12 +22,6 @@ export function useJoblistListener(joblist: JoblistBloc, jobType: string): void 
   const socket = useBloc(SocketBloc);
   const mainMenu = useBloc(MainMenuBloc);
 
-  useEffect(() => {
-    socket.add(
-      new SocketUpdateJobFilter({ radius: FIRST_RADIUS_KM, orderType: ORDER_TYPE, serviceType: jobType }),
-    );
-  }, [socket, jobType]);
-
   useLoadingOverlay(joblist, (state) => (state instanceof JoblistLoading ? state.isLoading : undefined));
   useErrorDialog(joblist, (state) => (state instanceof JoblistError ? state.errMsg : undefined));
   useBlocListener(joblist, (state) => {
@@ -36,4 +30,10 @@ export function useJoblistListener(joblist: JoblistBloc, jobType: string): void 
       mainMenu.add(new MainMenuGetCurrentJob());
     }
   });
+
+  useEffect(() => {
+    socket.add(
+      new SocketUpdateJobFilter({ radius: FIRST_RADIUS_KM, orderType: ORDER_TYPE, serviceType: jobType }),
+    );
+  }, [socket, jobType]);
 }
