@@ -19,10 +19,6 @@ export function useAddBankAccountListener(
   bankAccount: BankAccountModel | null,
   close: () => void,
 ): void {
-  useEffect(() => {
-    bloc.add(new AddBankAccountFetch({ bank: bankAccount }));
-  }, [bloc, bankAccount]);
-
   useLoadingOverlay(bloc, (next) => (next instanceof AddBankAccountLoading ? next.isLoading : undefined));
   useErrorDialog(bloc, (next) => (next instanceof AddBankAccountError ? next.errMsg : undefined));
   useBlocListener(bloc, (next) => {
@@ -34,4 +30,8 @@ export function useAddBankAccountListener(
       close();
     }
   });
+
+  useEffect(() => {
+    bloc.add(new AddBankAccountFetch({ bank: bankAccount }));
+  }, [bloc, bankAccount]);
 }
