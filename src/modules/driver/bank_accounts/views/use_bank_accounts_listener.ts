@@ -11,10 +11,6 @@ export function useBankAccountsListener(
   bloc: BankAccountsBloc,
   setFailure: (failure: ExceptionMessage | null) => void,
 ): void {
-  useEffect(() => {
-    bloc.add(new BankAccountFetch());
-  }, [bloc]);
-
   useLoadingOverlay(bloc, (next) => (next instanceof BankAccountstLoading ? next.isLoading : undefined));
   useBlocListener(bloc, (next) => {
     if (next instanceof BankAccountstLoading) {
@@ -23,4 +19,8 @@ export function useBankAccountsListener(
       setFailure(next.errMsg);
     }
   });
+
+  useEffect(() => {
+    bloc.add(new BankAccountFetch());
+  }, [bloc]);
 }
