@@ -16,11 +16,6 @@ export function useMapListener(map: MapBloc): void {
   const router = useRouter();
   const profile = useBloc(ProfileBloc);
 
-  useEffect(() => {
-    // The emergency sheet offers the driver's own contact only from a loaded profile.
-    if (!(profile.state instanceof ProfileUpdated)) profile.add(new ProfileGet());
-  }, [profile]);
-
   // The back button leaves the reset to the home page, which sends it when the trip returns.
   useLeaveByBack((source) => {
     if (source === 'system') map.add(new MapReset());
@@ -35,4 +30,9 @@ export function useMapListener(map: MapBloc): void {
       void router.replace(new JobSuccessPageRoute({ job: next.job }));
     }
   });
+
+  useEffect(() => {
+    // The emergency sheet offers the driver's own contact only from a loaded profile.
+    if (!(profile.state instanceof ProfileUpdated)) profile.add(new ProfileGet());
+  }, [profile]);
 }
