@@ -1,0 +1,72 @@
+import { RuveloColors } from '@/common/themes/ruvelo_theme';
+import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
+import { RuveloSingleButton } from '@/common/widgets/buttons/ruvelo_single_button';
+import { formatAmount } from '@/common/utils/money';
+import { allowFilter } from '@/common/widgets/forms/input_filters';
+import { NormalInputText } from '@/common/widgets/forms/normal_input_text';
+import type { WithdrawBloc } from '../bloc/withdraw_bloc';
+import {
+  WithdrawSubmit,
+  WithdrawTapFifty,
+  WithdrawTapHundred,
+  WithdrawTapTen,
+  WithdrawTapThirty,
+  WithdrawUpdateAmount,
+  type WithdrawEvent,
+} from '../bloc/withdraw_event';
+import type { WithdrawUpdated } from '../bloc/withdraw_state';
+import { WithdrawBankAccount } from './withdraw_bank_account';
+
+/** Digits, at most one point, at most two decimals; whatever follows is dropped. */
+const AMOUNT_FILTERS = [allowFilter(/^(\d+)?\.?\d{0,2}/)];
+
+const PRESETS: readonly [string, keyof WithdrawUpdated & `is${string}`, () => WithdrawEvent][] = [
+  ['10', 'isTen', () => new WithdrawTapTen()],
+  ['30', 'isThirty', () => new WithdrawTapThirty()],
+  ['50', 'isFifty', () => new WithdrawTapFifty()],
+  ['100', 'isHundred', () => new WithdrawTapHundred()],
+];
+
+/** The fee, the amount with its presets, the account and "Continue". */
+export function WithdrawForm({ form, bloc }: { form: WithdrawUpdated; bloc: WithdrawBloc }) {
+  const { data } = form;
+  return (
+    <div className="rv-withdraw__form" data-testid="withdraw-form">
+      {data.freezedMessage !== '' && (
+        <p className="rv-withdraw__freeze" data-testid="withdraw-freeze">
+          {`Attention: \n${data.freezedMessage}`}
+        </p>
+      )}
+      <strong>Withdraw fees: RM {formatAmount(data.withdrawalFee ?? 0)}</strong>
+      <hr className="rv-withdraw__divider" />
+      <strong>Withdraw amount (min. RM 10.00)</strong>
+      <div className="rv-withdraw__amount">
+        <NormalInputText
+          value={form.withdrawAmount}
+          prefix="RM"
+          ariaLabel="Withdraw amount"
+          inputFilters={AMOUNT_FILTERS}
+          onChanged={(value) => bloc.add(new WithdrawUpdateAmount({ value }))}
+        />
+      </div>
+      <div className="rv-withdraw__presets">
+        {PRESETS.map(([label, flag, event]) => (
+          <RuveloSingleButton
+            key={label}
+            isChosen={form[flag]}
+            label={label}
+            onPressed={() => bloc.add(event())}
+          />
+        ))}
+      </div>
+      <strong>Select bank account</strong>
+      <WithdrawBankAccount form={form} bloc={bloc} />
+      <RuveloButton
+        backgroundColor={RuveloColors.primary}
+        labelColor={RuveloColors.white}
+        label="Continue"
+        onPressed={data.isFreezed ? null : () => bloc.add(new WithdrawSubmit())}
+      />
+    </div>
+  );
+}
