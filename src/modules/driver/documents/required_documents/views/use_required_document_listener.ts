@@ -1,0 +1,41 @@
+import { useEffect } from 'react';
+import { MainMenuPageRoute } from '@/app/config/router/app_routes';
+import { useRouter } from '@/app/config/router/use_router';
+import { locator } from '@/app/config/locator';
+import { useErrorDialog } from '@/app/views/use_error_dialog';
+import { useBlocListener } from '@/common/bloc/react';
+import { DialogService } from '@/common/services/dialog/dialog_service';
+import { loadingOverlay } from '@/common/services/loading/loading_overlay';
+import { useLoadingOverlay } from '@/common/services/loading/use_loading_overlay';
+import type { RequiredDocumentBloc } from '../bloc/required_document_bloc';
+import { RequiredDocumentFetchStatus } from '../bloc/required_document_event';
+import {
+  RequiredDocumentError,
+  RequiredDocumentLoading,
+  RequiredDocumentValidated,
+} from '../bloc/required_document_state';
+
+/**
+ * The statuses read as the checklist opens, and its answers: the overlay (a read that ends lifts
+ * its own "Loading", never one that a form sheet opened over this page has shown since), errors,
+ * and on approval the success dialog and the home screen.
+ */
+export function useRequiredDocumentListener(bloc: RequiredDocumentBloc): void {
+  const router = useRouter();
+
+  useLoadingOverlay(bloc, (next) => (next instanceof RequiredDocumentLoading ? next.isLoading : undefined));
+  useErrorDialog(bloc, (next) => (next instanceof RequiredDocumentError ? next.errMsg : undefined));
+  useBlocListener(bloc, (next) => {
+    if (next instanceof RequiredDocumentValidated) {
+      loadingOverlay.showSuccess('Successful');
+      void locator
+        .get(DialogService)
+        .showSuccess()
+        .then(() => router.push(new MainMenuPageRoute()));
+    }
+  });
+
+  useEffect(() => {
+    bloc.add(new RequiredDocumentFetchStatus());
+  }, [bloc]);
+}
