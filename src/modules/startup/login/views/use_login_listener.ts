@@ -3,10 +3,8 @@ import type { AppRouter } from '@/app/config/router/app_router';
 import { MainMenuPageRoute, RequiredDocumentPageRoute } from '@/app/config/router/app_routes';
 import type { PageRouteInfo } from '@/app/config/router/page_route';
 import { useRouter } from '@/app/config/router/use_router';
-import { useErrorDialog } from '@/app/views/use_error_dialog';
-import { useBlocListener } from '@/common/bloc/react';
+import { usePageListener } from '@/app/views/use_page_listener';
 import { loadingOverlay } from '@/common/services/loading/loading_overlay';
-import { useLoadingOverlay } from '@/common/services/loading/use_loading_overlay';
 import type { LoginBloc } from '../bloc/login_bloc';
 import { LoginResetState } from '../bloc/login_event';
 import { LoginError, LoginLoading, LoginPendingApproval, LoginSuccess } from '../bloc/login_state';
@@ -21,9 +19,7 @@ function replaceSheetAndPage(router: AppRouter, route: PageRouteInfo): void {
 export function useLoginListener(bloc: LoginBloc): void {
   const router = useRouter();
 
-  useLoadingOverlay(bloc, (next) => (next instanceof LoginLoading ? next.isLoading : undefined));
-  useErrorDialog(bloc, (next) => (next instanceof LoginError ? next.errMsg : undefined));
-  useBlocListener(bloc, (next) => {
+  usePageListener(bloc, { loading: LoginLoading, error: LoginError }, (next) => {
     if (next instanceof LoginSuccess) {
       loadingOverlay.showSuccess('Login Success');
       replaceSheetAndPage(router, new MainMenuPageRoute());
