@@ -1,9 +1,7 @@
 import { useEffect } from 'react';
 import { SendOtpPageRoute, type CreateAccountPageRouteArgs } from '@/app/config/router/app_routes';
 import { useRouter } from '@/app/config/router/use_router';
-import { useErrorDialog } from '@/app/views/use_error_dialog';
-import { useBlocListener } from '@/common/bloc/react';
-import { useLoadingOverlay } from '@/common/services/loading/use_loading_overlay';
+import { usePageListener } from '@/app/views/use_page_listener';
 import { OtpType } from '@/modules/shared/send_otp/utils/otp_type_enum';
 import type { CreateAccountBloc } from '../bloc/create_account_bloc';
 import { CreateAccountRefChanged, CreateAccountResetState } from '../bloc/create_account_event';
@@ -16,9 +14,7 @@ import { CreateAccountError, CreateAccountLoading, CreateAccountSuccess } from '
 export function useCreateAccountListener(bloc: CreateAccountBloc, args: CreateAccountPageRouteArgs): void {
   const router = useRouter();
 
-  useLoadingOverlay(bloc, (next) => (next instanceof CreateAccountLoading ? next.isLoading : undefined));
-  useErrorDialog(bloc, (next) => (next instanceof CreateAccountError ? next.errMsg : undefined));
-  useBlocListener(bloc, (next) => {
+  usePageListener(bloc, { loading: CreateAccountLoading, error: CreateAccountError }, (next) => {
     if (next instanceof CreateAccountSuccess) {
       void router.replace(
         new SendOtpPageRoute({ otpType: OtpType.createAccount, createAccounttoken: next.token }),
