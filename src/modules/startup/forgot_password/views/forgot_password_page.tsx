@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
 import { ProfilePageRoute, type ForgotPasswordPageRouteArgs } from '@/app/config/router/app_routes';
 import { useRouter } from '@/app/config/router/use_router';
-import { useErrorDialog } from '@/app/views/use_error_dialog';
-import { useBloc, useBlocListener, useBlocState } from '@/common/bloc/react';
+import { usePageListener } from '@/app/views/use_page_listener';
+import { useBloc, useBlocState } from '@/common/bloc/react';
 import { loadingOverlay } from '@/common/services/loading/loading_overlay';
-import { useLoadingOverlay } from '@/common/services/loading/use_loading_overlay';
 import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { firstMessage } from '@/common/validator/rule_table';
 import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
@@ -39,9 +38,7 @@ export function ForgotPasswordPage({ args }: { args: ForgotPasswordPageRouteArgs
     bloc.add(new ForgotPasswordInit({ forgotPasswordToken: args.forgotPasswordToken }));
   }, [bloc, args]);
 
-  useLoadingOverlay(bloc, (next) => (next instanceof ForgotPasswordLoading ? next.isLoading : undefined));
-  useErrorDialog(bloc, (next) => (next instanceof ForgotPasswordError ? next.errMsg : undefined));
-  useBlocListener(bloc, (next) => {
+  usePageListener(bloc, { loading: ForgotPasswordLoading, error: ForgotPasswordError }, (next) => {
     if (next instanceof ForgotPasswordSuccess) {
       loadingOverlay.showSuccess('Password Changed');
       if (args.type === OtpType.forgotPassword) router.popUntilRoot();
