@@ -7,10 +7,8 @@ import {
 } from '@/app/config/router/app_routes';
 import type { AppRouter } from '@/app/config/router/app_router';
 import { useRouter } from '@/app/config/router/use_router';
-import { useErrorDialog } from '@/app/views/use_error_dialog';
-import { useBlocListener } from '@/common/bloc/react';
+import { usePageListener } from '@/app/views/use_page_listener';
 import { loadingOverlay } from '@/common/services/loading/loading_overlay';
-import { useLoadingOverlay } from '@/common/services/loading/use_loading_overlay';
 import type { SendOtpBloc } from '../bloc/send_otp_bloc';
 import { SendOtpInit } from '../bloc/send_otp_event';
 import {
@@ -35,9 +33,7 @@ function openNewPassword(router: AppRouter, route: ForgotPasswordPageRoute): voi
 export function useSendOtpListener(bloc: SendOtpBloc, args: SendOtpPageRouteArgs): void {
   const router = useRouter();
 
-  useLoadingOverlay(bloc, (next) => (next instanceof SendOtpLoading ? next.isLoading : undefined));
-  useErrorDialog(bloc, (next) => (next instanceof SendOtpError ? next.errMsg : undefined));
-  useBlocListener(bloc, (next) => {
+  usePageListener(bloc, { loading: SendOtpLoading, error: SendOtpError }, (next) => {
     if (next instanceof SendOtpSuccess) {
       void router.push(new VerifyOtpPageRoute({ otpType: args.otpType }));
     } else if (next instanceof SendOtpWait) {
