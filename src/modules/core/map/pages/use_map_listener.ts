@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 import { JobSuccessPageRoute } from '@/app/config/router/app_routes';
 import { useLeaveByBack, useRouter } from '@/app/config/router/use_router';
-import { useErrorDialog } from '@/app/views/use_error_dialog';
-import { useBloc, useBlocListener } from '@/common/bloc/react';
-import { useLoadingOverlay } from '@/common/services/loading/use_loading_overlay';
+import { usePageListener } from '@/app/views/use_page_listener';
+import { useBloc } from '@/common/bloc/react';
 import { ProfileBloc } from '@/modules/driver/profile/bloc/profile_bloc';
 import { ProfileGet } from '@/modules/driver/profile/bloc/profile_event';
 import { ProfileUpdated } from '@/modules/driver/profile/bloc/profile_state';
@@ -21,11 +20,7 @@ export function useMapListener(map: MapBloc): void {
     if (source === 'system') map.add(new MapReset());
   });
 
-  useLoadingOverlay(map, (next) => (next instanceof MapLoading ? next.isLoading : undefined), {
-    mask: 'black',
-  });
-  useErrorDialog(map, (next) => (next instanceof MapError ? next.errMsg : undefined));
-  useBlocListener(map, (next) => {
+  usePageListener(map, { loading: MapLoading, error: MapError, overlay: { mask: 'black' } }, (next) => {
     if (next instanceof MapJobCompleted) {
       void router.replace(new JobSuccessPageRoute({ job: next.job }));
     }
