@@ -3,9 +3,8 @@ import { JobListPageRoute } from '@/app/config/router/app_routes';
 import { useRouter } from '@/app/config/router/use_router';
 import { ORDER_TYPE, SocketBloc } from '@/app/global/socket/bloc/socket_bloc';
 import { SocketUpdateJobFilter } from '@/app/global/socket/bloc/socket_event';
-import { useErrorDialog } from '@/app/views/use_error_dialog';
-import { useBloc, useBlocListener } from '@/common/bloc/react';
-import { useLoadingOverlay } from '@/common/services/loading/use_loading_overlay';
+import { usePageListener } from '@/app/views/use_page_listener';
+import { useBloc } from '@/common/bloc/react';
 import { MainMenuBloc } from '@/modules/core/main_menu/bloc/main_menu_bloc';
 import { MainMenuGetCurrentJob } from '@/modules/core/main_menu/bloc/main_menu_event';
 import type { JoblistBloc } from '../bloc/joblist_bloc';
@@ -22,9 +21,7 @@ export function useJoblistListener(joblist: JoblistBloc, jobType: string): void 
   const socket = useBloc(SocketBloc);
   const mainMenu = useBloc(MainMenuBloc);
 
-  useLoadingOverlay(joblist, (state) => (state instanceof JoblistLoading ? state.isLoading : undefined));
-  useErrorDialog(joblist, (state) => (state instanceof JoblistError ? state.errMsg : undefined));
-  useBlocListener(joblist, (state) => {
+  usePageListener(joblist, { loading: JoblistLoading, error: JoblistError }, (state) => {
     if (state instanceof JoblistAcceptSuccess) {
       if (router.current.routeName === JobListPageRoute.page) router.pop();
       mainMenu.add(new MainMenuGetCurrentJob());
