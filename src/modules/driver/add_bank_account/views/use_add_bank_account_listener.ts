@@ -1,8 +1,6 @@
 import { useEffect } from 'react';
-import { useErrorDialog } from '@/app/views/use_error_dialog';
-import { useBlocListener } from '@/common/bloc/react';
+import { usePageListener } from '@/app/views/use_page_listener';
 import { loadingOverlay } from '@/common/services/loading/loading_overlay';
-import { useLoadingOverlay } from '@/common/services/loading/use_loading_overlay';
 import type { BankAccountModel } from '@/modules/driver/bank_accounts/models/bank_account_model';
 import type { AddBankAccountBloc } from '../bloc/add_bank_account_bloc';
 import { AddBankAccountFetch } from '../bloc/add_bank_account_event';
@@ -19,9 +17,7 @@ export function useAddBankAccountListener(
   bankAccount: BankAccountModel | null,
   close: () => void,
 ): void {
-  useLoadingOverlay(bloc, (next) => (next instanceof AddBankAccountLoading ? next.isLoading : undefined));
-  useErrorDialog(bloc, (next) => (next instanceof AddBankAccountError ? next.errMsg : undefined));
-  useBlocListener(bloc, (next) => {
+  usePageListener(bloc, { loading: AddBankAccountLoading, error: AddBankAccountError }, (next) => {
     if (next instanceof AddBankAccountSuccess) {
       loadingOverlay.showSuccess('Saved');
       close();
