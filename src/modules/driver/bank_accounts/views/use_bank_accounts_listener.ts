@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
-import { useBlocListener } from '@/common/bloc/react';
+import { usePageListener } from '@/app/views/use_page_listener';
 import type { ExceptionMessage } from '@/common/networking/network_exception';
-import { useLoadingOverlay } from '@/common/services/loading/use_loading_overlay';
 import type { BankAccountsBloc } from '../bloc/bank_accounts_bloc';
 import { BankAccountFetch } from '../bloc/bank_accounts_event';
 import { BankAccountsError, BankAccountstLoading } from '../bloc/bank_accounts_state';
@@ -11,8 +10,7 @@ export function useBankAccountsListener(
   bloc: BankAccountsBloc,
   setFailure: (failure: ExceptionMessage | null) => void,
 ): void {
-  useLoadingOverlay(bloc, (next) => (next instanceof BankAccountstLoading ? next.isLoading : undefined));
-  useBlocListener(bloc, (next) => {
+  usePageListener(bloc, { loading: BankAccountstLoading }, (next) => {
     if (next instanceof BankAccountstLoading) {
       if (next.isLoading) setFailure(null);
     } else if (next instanceof BankAccountsError) {
