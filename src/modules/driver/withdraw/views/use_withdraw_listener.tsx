@@ -2,9 +2,7 @@ import { useEffect } from 'react';
 import { RuveloWalletPageRoute } from '@/app/config/router/app_routes';
 import type { StackEntry } from '@/app/config/router/app_router';
 import { useRouter } from '@/app/config/router/use_router';
-import { useErrorDialog } from '@/app/views/use_error_dialog';
-import { useBlocListener } from '@/common/bloc/react';
-import { useLoadingOverlay } from '@/common/services/loading/use_loading_overlay';
+import { usePageListener } from '@/app/views/use_page_listener';
 import { openSheet } from '@/modules/driver/ruvelo_wallet/widgets/open_sheet';
 import type { WithdrawBloc } from '../bloc/withdraw_bloc';
 import { WithdrawGetDetails } from '../bloc/withdraw_event';
@@ -25,9 +23,7 @@ const isWallet = (entry: StackEntry) =>
 export function useWithdrawListener(bloc: WithdrawBloc): void {
   const router = useRouter();
 
-  useLoadingOverlay(bloc, (next) => (next instanceof WithdrawLoading ? next.isLoading : undefined));
-  useErrorDialog(bloc, (next) => (next instanceof WithdrawError ? next.errMsg : undefined));
-  useBlocListener(bloc, (next) => {
+  usePageListener(bloc, { loading: WithdrawLoading, error: WithdrawError }, (next) => {
     if (next instanceof WithdrawSuccess) {
       void openSheet('WithdrawSuccessPage', (close) => (
         <WithdrawSuccessPage data={next.data} onOk={() => close()} />
