@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
-import { useErrorDialog } from '@/app/views/use_error_dialog';
-import { useBlocListener } from '@/common/bloc/react';
-import { loadingOverlay } from '@/common/services/loading/loading_overlay';
+import { usePageListener } from '@/app/views/use_page_listener';
 import { useLoadingOverlay } from '@/common/services/loading/use_loading_overlay';
+import { loadingOverlay } from '@/common/services/loading/loading_overlay';
 import type { ProfileBloc } from '../bloc/profile_bloc';
 import { ProfileGet } from '../bloc/profile_event';
 import { ProfileError, ProfileLoading, ProfileSuccessUpdated, ProfileUpdated } from '../bloc/profile_state';
@@ -19,8 +18,7 @@ export function useProfileListener(bloc: ProfileBloc, closeEditor: () => void): 
     (next) => (next instanceof ProfileLoading || next instanceof ProfileUpdated ? next.isLoading : undefined),
     { keepToast: true },
   );
-  useErrorDialog(bloc, (next) => (next instanceof ProfileError ? next.errMsg : undefined));
-  useBlocListener(bloc, (next) => {
+  usePageListener(bloc, { error: ProfileError }, (next) => {
     if (next instanceof ProfileSuccessUpdated) {
       loadingOverlay.showSuccess('Updated');
       closeEditor();
