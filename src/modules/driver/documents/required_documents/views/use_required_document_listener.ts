@@ -2,11 +2,9 @@ import { useEffect } from 'react';
 import { MainMenuPageRoute } from '@/app/config/router/app_routes';
 import { useRouter } from '@/app/config/router/use_router';
 import { locator } from '@/app/config/locator';
-import { useErrorDialog } from '@/app/views/use_error_dialog';
-import { useBlocListener } from '@/common/bloc/react';
+import { usePageListener } from '@/app/views/use_page_listener';
 import { DialogService } from '@/common/services/dialog/dialog_service';
 import { loadingOverlay } from '@/common/services/loading/loading_overlay';
-import { useLoadingOverlay } from '@/common/services/loading/use_loading_overlay';
 import type { RequiredDocumentBloc } from '../bloc/required_document_bloc';
 import { RequiredDocumentFetchStatus } from '../bloc/required_document_event';
 import {
@@ -23,9 +21,7 @@ import {
 export function useRequiredDocumentListener(bloc: RequiredDocumentBloc): void {
   const router = useRouter();
 
-  useLoadingOverlay(bloc, (next) => (next instanceof RequiredDocumentLoading ? next.isLoading : undefined));
-  useErrorDialog(bloc, (next) => (next instanceof RequiredDocumentError ? next.errMsg : undefined));
-  useBlocListener(bloc, (next) => {
+  usePageListener(bloc, { loading: RequiredDocumentLoading, error: RequiredDocumentError }, (next) => {
     if (next instanceof RequiredDocumentValidated) {
       loadingOverlay.showSuccess('Successful');
       void locator
