@@ -1,9 +1,9 @@
 import type { MapPageRouteArgs } from '@/app/config/router/app_routes';
 import { useBloc, useBlocState } from '@/common/bloc/react';
+import { BackButton } from '@/common/widgets/appbar/back_button';
 import { MapBloc } from '../bloc/map_bloc';
 import { MapLoaded } from '../bloc/map_state';
 import { DestionationDisplayWidget } from '../widgets/destination_display_widget';
-import { FloatingBackButton } from '../widgets/floating_back_button';
 import { FloatingRefreshButton } from '../widgets/floating_refresh_button';
 import { OnJobBottomWidget } from '../widgets/on_job_bottom_widget';
 import { useMapView } from '../widgets/use_map_view';
@@ -23,7 +23,7 @@ export function MapPage({ args }: { args: MapPageRouteArgs }) {
       <div className="rv-map__view" ref={element} />
       <div className="rv-map__top">
         <div className="rv-map__floats">
-          <FloatingBackButton />
+          <BackButton className="rv-map__float rv-map__float--back" />
           <FloatingRefreshButton />
         </div>
         {loaded?.job.currentWaypoint && <DestionationDisplayWidget waypoint={loaded.job.currentWaypoint} />}
