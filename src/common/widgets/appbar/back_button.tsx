@@ -2,13 +2,13 @@ import { useRootNavigator } from '@/common/services/dialog/root_navigator_contex
 import { asset } from '../asset';
 import './appbar.css';
 
-/** The standard back button of the app bars: goes back from the current page. */
-export function BackButton() {
+/** The standard back button of the app bars: goes back from the current page. `className` places it elsewhere. */
+export function BackButton({ className = 'rv-back-button' }: { className?: string }) {
   const navigator = useRootNavigator();
   return (
     <button
       type="button"
-      className="rv-back-button"
+      className={className}
       aria-label="Back"
       onClick={() => navigator.back('backButton')}
     >

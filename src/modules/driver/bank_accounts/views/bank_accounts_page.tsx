@@ -1,44 +1,24 @@
 import { add } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '@/common/bloc/react';
+import { useState } from 'react';
+import { useBloc, useBlocState } from '@/common/bloc/react';
 import type { ExceptionMessage } from '@/common/networking/network_exception';
-import { loadingOverlay } from '@/common/services/loading/loading_overlay';
 import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
-import { asset } from '@/common/widgets/asset';
 import { AddBankAccountPage } from '@/modules/driver/add_bank_account/views/add_bank_account_page';
 import { openSheet } from '@/modules/driver/ruvelo_wallet/widgets/open_sheet';
 import { BankAccountsBloc } from '../bloc/bank_accounts_bloc';
 import { BankAccountFetch } from '../bloc/bank_accounts_event';
-import { BankAccountsError, BankAccountsSuccess, BankAccountstLoading } from '../bloc/bank_accounts_state';
+import { BankAccountsSuccess } from '../bloc/bank_accounts_state';
 import type { BankAccountModel } from '../models/bank_account_model';
 import { BankCard } from '../widgets/bank_card';
+import { EmptyBankAccountWidget } from '../widgets/empty_bank_account_widget';
+import { LoadFailed } from '../widgets/load_failed';
+import { useBankAccountsListener } from './use_bank_accounts_listener';
 import './bank_accounts.css';
 
 /** A driver keeps at most this many accounts. */
 export const MAX_BANK_ACCOUNTS = 3;
-
-function EmptyBankAccountWidget() {
-  return (
-    <div className="rv-bank-accounts__empty" data-testid="bank-accounts-empty">
-      <img src={asset('assets/images/img_bank_account.svg')} alt="" />
-      <strong>{'You Don\u2019t Have Any\nBank Account Yet'}</strong>
-      <span>Add up to 3 Bank Account</span>
-    </div>
-  );
-}
-
-function LoadFailed({ message, onRetry }: { message: ExceptionMessage; onRetry: () => void }) {
-  return (
-    <div className="rv-bank-accounts__failed" data-testid="bank-accounts-failed">
-      <p>{Array.isArray(message) ? message.join('\n') : message}</p>
-      <button type="button" onClick={onRetry}>
-        Retry
-      </button>
-    </div>
-  );
-}
 
 /** The driver's saved bank accounts; each opens in the add-and-edit sheet. */
 export function BankAccountsPage() {
@@ -46,27 +26,7 @@ export function BankAccountsPage() {
   const state = useBlocState(bloc);
   // A failed load is this visit's: it shows until the next load starts.
   const [failure, setFailure] = useState<ExceptionMessage | null>(null);
-  const overlayUp = useRef(false);
-
-  useEffect(() => {
-    bloc.add(new BankAccountFetch());
-    return () => {
-      if (overlayUp.current) loadingOverlay.dismiss();
-      overlayUp.current = false;
-    };
-  }, [bloc]);
-
-  useBlocListener(bloc, (next) => {
-    if (next instanceof BankAccountstLoading) {
-      overlayUp.current = next.isLoading;
-      if (next.isLoading) {
-        setFailure(null);
-        loadingOverlay.show('Loading');
-      } else loadingOverlay.dismiss();
-    } else if (next instanceof BankAccountsError) {
-      setFailure(next.errMsg);
-    }
-  });
+  useBankAccountsListener(bloc, setFailure);
 
   const openAccount = (account: BankAccountModel | null) =>
     void openSheet('AddBankAccountPage', (close) => (

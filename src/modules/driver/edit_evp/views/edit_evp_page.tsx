@@ -1,9 +1,6 @@
-import { useEffect, useRef } from 'react';
 import { locator } from '@/app/config/locator';
-import { useRouter } from '@/app/config/router/use_router';
-import { useBloc, useBlocListener, useBlocState } from '@/common/bloc/react';
+import { useBloc, useBlocState } from '@/common/bloc/react';
 import { DialogService } from '@/common/services/dialog/dialog_service';
-import { loadingOverlay } from '@/common/services/loading/loading_overlay';
 import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
 import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
@@ -15,46 +12,21 @@ import { showDatePicker } from '@/modules/driver/documents/form_framework/views/
 import { FileAttachmentWidget } from '@/modules/shared/components/widgets/file_attachment_widget';
 import { EditEvpBloc } from '../bloc/edit_evp_bloc';
 import {
-  EditEvpGet,
   EditEvpImageClear,
   EditEvpSubmitEvp,
   EditEvpUpdateEvpDate,
   EditEvpUpdateEvpImage,
   EditEvpUpdateEvpNo,
 } from '../bloc/edit_evp_event';
-import { EditEvpError, EditEvpLoading, EditEvpSuccessUpdated, EditEvpUpdated } from '../bloc/edit_evp_state';
+import { EditEvpUpdated } from '../bloc/edit_evp_state';
+import { useEditEvpListener } from './use_edit_evp_listener';
 import './edit_evp_page.css';
 
 /** Replacing the EVP permit on record: number, expiry date and proof picture. */
 export function EditEVPPage() {
-  const router = useRouter();
   const bloc = useBloc(EditEvpBloc);
   const state = useBlocState(bloc);
-  // Once saved, the page is on its way out: the reload that follows is not this page's to show.
-  const leaving = useRef(false);
-  const saving = useRef(false);
-
-  useEffect(() => {
-    bloc.add(new EditEvpGet());
-  }, [bloc]);
-
-  useBlocListener(bloc, (next) => {
-    if (leaving.current) return;
-    if (next instanceof EditEvpSuccessUpdated) {
-      leaving.current = true;
-      loadingOverlay.showSuccess('Updated');
-      router.pop();
-    } else if (next instanceof EditEvpError) {
-      void locator.get(DialogService).showBulletPointDialog(next.errMsg);
-    } else if (next instanceof EditEvpLoading) {
-      if (next.isLoading) loadingOverlay.show('Loading');
-      else loadingOverlay.dismiss();
-    } else if (next instanceof EditEvpUpdated && next.isLoading !== saving.current) {
-      saving.current = next.isLoading;
-      if (next.isLoading) loadingOverlay.show('Loading');
-      else loadingOverlay.dismiss();
-    }
-  });
+  useEditEvpListener(bloc);
 
   const form = state instanceof EditEvpUpdated ? state : null;
   const pictureKey = form?.updatedEvpKey ?? null;

@@ -1,15 +1,7 @@
-import { useEffect, useState } from 'react';
-import { locator } from '@/app/config/locator';
-import {
-  CrispSupportPageRoute,
-  SwitchScreenRoute,
-  type DeleteAccountPageRouteArgs,
-} from '@/app/config/router/app_routes';
+import { CrispSupportPageRoute, type DeleteAccountPageRouteArgs } from '@/app/config/router/app_routes';
 import { useRouter } from '@/app/config/router/use_router';
 import { formatMoney } from '@/common/utils/money';
-import { useBloc, useBlocListener, useBlocState } from '@/common/bloc/react';
-import { DialogService } from '@/common/services/dialog/dialog_service';
-import { loadingOverlay } from '@/common/services/loading/loading_overlay';
+import { useBloc, useBlocState } from '@/common/bloc/react';
 import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { reportUncaughtError } from '@/common/utils/uncaught';
 import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
@@ -19,24 +11,17 @@ import { blurOutsideFields, hideKeyboard } from '@/common/widgets/keyboard';
 import { ProfileBloc } from '@/modules/driver/profile/bloc/profile_bloc';
 import {
   ProfileDeleteAccount,
-  ProfileGet,
   ProfileUpdateCurrentPassword,
 } from '@/modules/driver/profile/bloc/profile_event';
-import {
-  ProfileAccountDeleted,
-  ProfileError,
-  ProfileLoading,
-  ProfileUpdated,
-} from '@/modules/driver/profile/bloc/profile_state';
+import { ProfileUpdated } from '@/modules/driver/profile/bloc/profile_state';
 import { RuveloWalletBloc } from '@/modules/driver/ruvelo_wallet/bloc/ruvelo_wallet_bloc';
-import { RuveloWalletGetSummary } from '@/modules/driver/ruvelo_wallet/bloc/ruvelo_wallet_event';
 import {
-  RuveloWalletError,
   RuveloWalletLoaded,
   RuveloWalletLoading,
   type RuveloWalletState,
 } from '@/modules/driver/ruvelo_wallet/bloc/ruvelo_wallet_state';
 import { ACCOUNT_DELETION_TOPIC, prepareSupportChat } from '../utils/support_chat';
+import { useDeleteAccountListener } from './use_delete_account_listener';
 import './delete_account_page.css';
 
 export const BALANCE_READING = 'Checking your wallet balance…';
@@ -62,29 +47,7 @@ export function DeleteAccountPage(_: { args: DeleteAccountPageRouteArgs }) {
   const wallet = useBloc(RuveloWalletBloc);
   const state = useBlocState(profile);
   const walletState = useBlocState(wallet);
-  const [walletFailed, setWalletFailed] = useState(false);
-
-  useBlocListener(wallet, (next) => {
-    if (next instanceof RuveloWalletError) setWalletFailed(true);
-    else if (next instanceof RuveloWalletLoading && next.isLoading) setWalletFailed(false);
-  });
-
-  useBlocListener(profile, (next) => {
-    if (next instanceof ProfileLoading) {
-      if (next.isLoading) loadingOverlay.show('Loading');
-      else loadingOverlay.dismiss();
-    } else if (next instanceof ProfileError) {
-      void locator.get(DialogService).showBulletPointDialog(next.errMsg);
-    } else if (next instanceof ProfileAccountDeleted) {
-      loadingOverlay.showSuccess('Account Deleted', { closedByTap: true });
-      router.replaceAll([new SwitchScreenRoute()]);
-    }
-  });
-
-  useEffect(() => {
-    profile.add(new ProfileGet());
-    wallet.add(new RuveloWalletGetSummary());
-  }, [profile, wallet]);
+  const walletFailed = useDeleteAccountListener(profile, wallet);
 
   const contactSupport = async () => {
     const args = await prepareSupportChat(ACCOUNT_DELETION_TOPIC);

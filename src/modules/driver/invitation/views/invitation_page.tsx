@@ -1,76 +1,23 @@
-import { useEffect, useState } from 'react';
-import { locator } from '@/app/config/locator';
-import { useBloc, useBlocListener, useBlocState } from '@/common/bloc/react';
+import { useBloc, useBlocState } from '@/common/bloc/react';
 import { IonToast } from '@/common/ionic/ion_toast';
-import { DialogService } from '@/common/services/dialog/dialog_service';
-import { loadingOverlay } from '@/common/services/loading/loading_overlay';
 import { RuveloColors } from '@/common/themes/ruvelo_theme';
-import { devLog } from '@/common/utils/log';
-import { describeError } from '@/common/utils/uncaught';
 import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
 import { asset } from '@/common/widgets/asset';
-import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
-import { clipboardPort } from '@/platform/clipboard';
-import { sharePort, ShareUnavailableError } from '@/platform/share';
 import { InvitationBloc } from '../bloc/invitation_bloc';
-import { InvitationFetch } from '../bloc/invitation_event';
-import { InvitationError, InvitationLoading, referralCodeOf } from '../bloc/invitation_state';
-import { INVITATION_SUBJECT, invitationLink, invitationText } from '../utils/invitation_link';
+import { referralCodeOf } from '../bloc/invitation_state';
+import { ReferralCodeRow } from '../widgets/referral_code_row';
+import { useInvitationListener } from './use_invitation_listener';
+import { useCodeSharing } from './use_code_sharing';
 import './invitation_page.css';
-
-interface MessageBar {
-  readonly id: number;
-  readonly text: string;
-}
 
 /** The driver's referral code, to copy or to share with an invitation link. */
 export function InvitationPage() {
   const bloc = useBloc(InvitationBloc);
   const state = useBlocState(bloc);
-  const [message, setMessage] = useState<MessageBar | null>(null);
-  // Until this opening's read has begun, an earlier visit's code must not be copied or shared.
-  const [fetched, setFetched] = useState(false);
-
-  useBlocListener(bloc, (next) => {
-    if (next instanceof InvitationLoading) {
-      if (next.isLoading) setFetched(true);
-      if (next.isLoading) loadingOverlay.show('Loading');
-      else loadingOverlay.dismiss();
-    } else if (next instanceof InvitationError) {
-      void locator.get(DialogService).showBulletPointDialog(next.errMsg);
-    }
-  });
-
-  // After the listener, which hears this read begin.
-  useEffect(() => {
-    bloc.add(new InvitationFetch());
-  }, [bloc]);
+  const fetched = useInvitationListener(bloc);
+  const { message, setMessage, copy, share } = useCodeSharing();
 
   const code = fetched ? referralCodeOf(state) : null;
-  const say = (text: string) => setMessage((last) => ({ id: (last?.id ?? 0) + 1, text }));
-
-  const copy = async (value: string) => {
-    try {
-      await clipboardPort.get().writeText(value);
-      say('Code Copied');
-    } catch (error) {
-      devLog(describeError(error));
-      say('The code could not be copied');
-    }
-  };
-
-  const share = async (value: string) => {
-    try {
-      await sharePort.get().share({
-        text: invitationText(value, invitationLink(value)),
-        subject: INVITATION_SUBJECT,
-      });
-    } catch (error) {
-      if (error instanceof ShareUnavailableError) say(error.message);
-      else devLog(describeError(error));
-    }
-  };
-
   return (
     <div className="rv-invite" data-testid="invitation-page">
       <RuveloAppBar
@@ -86,19 +33,11 @@ export function InvitationPage() {
           Bonus up to RM 5,000. <br />
           T&amp;C apply.
         </p>
-        <div className="rv-invite__row">
-          <button
-            type="button"
-            className="rv-invite__code"
-            aria-label="Copy referral code"
-            disabled={code === null}
-            onClick={code === null ? undefined : () => void copy(code)}
-          >
-            <span data-testid="referral-code">{code ?? ''}</span>
-            <img src={asset('assets/icons/ic_copy.svg')} alt="" width={24} height={24} />
-          </button>
-          <RuveloButton label="Share" onPressed={code === null ? null : () => void share(code)} />
-        </div>
+        <ReferralCodeRow
+          code={code}
+          onCopy={(value) => void copy(value)}
+          onShare={(value) => void share(value)}
+        />
       </div>
       {message && (
         <IonToast

@@ -1,85 +1,18 @@
-import { IonIcon } from '@ionic/react';
-import { camera } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { locator } from '@/app/config/locator';
+import { useState } from 'react';
 import { SendOtpPageRoute } from '@/app/config/router/app_routes';
 import { useRouter } from '@/app/config/router/use_router';
-import { useBloc, useBlocListener, useBlocState } from '@/common/bloc/react';
-import { DialogService } from '@/common/services/dialog/dialog_service';
-import type { PopupClose } from '@/common/services/dialog/navigator_key';
-import { loadingOverlay } from '@/common/services/loading/loading_overlay';
-import { reportUncaughtError } from '@/common/utils/uncaught';
+import { useBloc, useBlocState } from '@/common/bloc/react';
 import { AppBarFrame } from '@/common/widgets/appbar/app_bar_frame';
 import { BackButton } from '@/common/widgets/appbar/back_button';
-import { asset } from '@/common/widgets/asset';
-import { NetworkImage } from '@/common/widgets/network_image/network_image';
-import type { NetworkImageSource } from '@/common/widgets/network_image/network_image_source';
-import { EmptyProfilePicture } from '@/modules/core/map/pages/sidebar_page';
-import { EmergencyContactPage } from '@/modules/driver/emergency_contact/views/emergency_contact_page';
-import { FirstNamePage } from '@/modules/driver/first_name/views/first_name_page';
 import { OtpType } from '@/modules/shared/send_otp/utils/otp_type_enum';
 import { AttachmentRepository } from '@/repositories/attachment_repository';
 import { ProfileBloc } from '../bloc/profile_bloc';
-import {
-  ProfileGet,
-  ProfileSubmitPicture,
-  ProfileUpdateEmergencyContactName,
-  ProfileUpdateEmergencyContactNumber,
-  ProfileUpdateName,
-} from '../bloc/profile_event';
-import { ProfileError, ProfileLoading, ProfileSuccessUpdated, ProfileUpdated } from '../bloc/profile_state';
+import { ProfileUpdated } from '../bloc/profile_state';
+import { Tile } from '../widgets/profile_tile';
+import { useProfileEditors } from './use_profile_editors';
+import { useProfileListener } from './use_profile_listener';
+import { ProfileIdentity } from '../widgets/profile_identity';
 import './profile_page.css';
-
-function Picture({ repository, pictureKey }: { repository: AttachmentRepository; pictureKey: string }) {
-  const [source, setSource] = useState<NetworkImageSource | null>(null);
-  useEffect(() => {
-    let alive = true;
-    repository.getCdn(pictureKey).then((next) => {
-      if (alive) setSource(next);
-    }, reportUncaughtError);
-    return () => {
-      alive = false;
-    };
-  }, [repository, pictureKey]);
-  return (
-    <span className="rv-profile__picture" data-testid="profile-picture">
-      {source && <NetworkImage source={source} fit="cover" alt="Profile picture" />}
-    </span>
-  );
-}
-
-/**
- * The overlay while the profile is read or saved. A notice that is showing ("Password Changed"
- * opens this page anew, "Updated" precedes the re-read profile) stays its time.
- */
-function showReading(isLoading: boolean): void {
-  const shown = loadingOverlay.view.kind;
-  if (isLoading && (shown === 'hidden' || shown === 'progress')) loadingOverlay.show('Loading');
-  else if (!isLoading && shown === 'progress') loadingOverlay.dismiss();
-}
-
-function Tile({
-  icon,
-  title,
-  subtitle,
-  onTap,
-}: {
-  icon: string;
-  title: string;
-  subtitle: string;
-  onTap: () => void;
-}) {
-  return (
-    <button type="button" className="rv-profile__tile" onClick={onTap}>
-      <img src={asset(icon)} alt="" width={40} height={40} />
-      <span className="rv-profile__tile-text">
-        <strong>{title}</strong>
-        <span className="rv-profile__tile-subtitle">{subtitle}</span>
-      </span>
-      <img src={asset('assets/icons/ic_arrow_down_40_40.svg')} alt="" width={40} height={40} />
-    </button>
-  );
-}
 
 /** The driver's picture, first name and the editors of the profile. */
 export function ProfilePage() {
@@ -87,88 +20,18 @@ export function ProfilePage() {
   const bloc = useBloc(ProfileBloc);
   const state = useBlocState(bloc);
   const [repository] = useState(() => new AttachmentRepository());
-  // The editor sheet this page opened: a save closes that sheet, never whatever is on top.
-  const editor = useRef<PopupClose<never> | null>(null);
-
-  useBlocListener(bloc, (next) => {
-    if (next instanceof ProfileError) {
-      void locator.get(DialogService).showBulletPointDialog(next.errMsg);
-    } else if (next instanceof ProfileLoading) {
-      showReading(next.isLoading);
-    } else if (next instanceof ProfileUpdated) {
-      // A save or a picture upload under way.
-      showReading(next.isLoading);
-    } else if (next instanceof ProfileSuccessUpdated) {
-      loadingOverlay.showSuccess('Updated');
-      const close = editor.current;
-      editor.current = null;
-      close?.();
-    }
-  });
-
-  useEffect(() => {
-    bloc.add(new ProfileGet());
-  }, [bloc]);
-
   const profile = state instanceof ProfileUpdated ? state.profileModel : null;
-
-  const openEditor = (routeName: string, content: ReactNode) => {
-    const opened = locator.get(DialogService).navigatorKey.navigator.pushPopup<never>({
-      routeName,
-      kind: 'sheet',
-      build: (close) => {
-        editor.current = close;
-        return content;
-      },
-    });
-    void opened.then(() => {
-      editor.current = null;
-    });
-  };
-
-  const editFirstName = () => {
-    const firstName = profile?.firstName ?? '';
-    bloc.add(new ProfileUpdateName({ value: firstName }));
-    openEditor('FirstNamePage', <FirstNamePage firstName={firstName} />);
-  };
-
-  const editEmergencyContact = () => {
-    const name = profile?.emergencyContactName ?? '';
-    const number = profile?.emergencyContactNumber ?? '';
-    bloc.add(new ProfileUpdateEmergencyContactName({ value: name }));
-    bloc.add(new ProfileUpdateEmergencyContactNumber({ value: number }));
-    openEditor('EmergencyContactPage', <EmergencyContactPage name={name} number={number} />);
-  };
-
-  const changePicture = async () => {
-    const path = await locator.get(DialogService).showImageSourceBottomSheet();
-    if (path) bloc.add(new ProfileSubmitPicture({ value: path }));
-  };
+  const { closeEditor, editFirstName, editEmergencyContact, changePicture } = useProfileEditors(
+    bloc,
+    profile,
+  );
+  useProfileListener(bloc, closeEditor);
 
   return (
     <div className="rv-profile" data-testid="profile-page">
       <header className="rv-profile__header">
         <AppBarFrame leading={<BackButton />} title={null} background="transparent" />
-        <div className="rv-profile__identity">
-          <button
-            type="button"
-            className="rv-profile__avatar"
-            aria-label="Change profile picture"
-            onClick={() => void changePicture().catch(reportUncaughtError)}
-          >
-            {profile?.profilePicture ? (
-              <Picture repository={repository} pictureKey={profile.profilePicture} />
-            ) : (
-              <EmptyProfilePicture />
-            )}
-            <span className="rv-profile__camera">
-              <IonIcon icon={camera} />
-            </span>
-          </button>
-          <strong className="rv-profile__name" data-testid="profile-name">
-            {profile?.firstName ?? ''}
-          </strong>
-        </div>
+        <ProfileIdentity repository={repository} profile={profile} onChangePicture={changePicture} />
       </header>
       <div className="rv-profile__body">
         <h2 className="rv-profile__heading">Account</h2>

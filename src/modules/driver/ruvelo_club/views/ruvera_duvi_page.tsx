@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
-import { locator } from '@/app/config/locator';
 import { InvitationPageRoute } from '@/app/config/router/app_routes';
 import { useRouter } from '@/app/config/router/use_router';
-import { useBloc, useBlocListener, useBlocState } from '@/common/bloc/react';
-import { DialogService } from '@/common/services/dialog/dialog_service';
-import { loadingOverlay } from '@/common/services/loading/loading_overlay';
+import { useErrorDialog } from '@/app/views/use_error_dialog';
+import { useBloc, useBlocState } from '@/common/bloc/react';
+import { useLoadingOverlay } from '@/common/services/loading/use_loading_overlay';
 import { RuveloColors, cssColor } from '@/common/themes/ruvelo_theme';
 import { AppBarFrame } from '@/common/widgets/appbar/app_bar_frame';
 import { BackButton } from '@/common/widgets/appbar/back_button';
@@ -21,14 +20,8 @@ export function RuveraDuviPage() {
   const bloc = useBloc(RuveraDuviBloc);
   const state = useBlocState(bloc);
 
-  useBlocListener(bloc, (next) => {
-    if (next instanceof RuveraDuviLoading) {
-      if (next.isLoading) loadingOverlay.show('Loading');
-      else loadingOverlay.dismiss();
-    } else if (next instanceof RuveraDuviError) {
-      void locator.get(DialogService).showBulletPointDialog(next.errMsg);
-    }
-  });
+  useLoadingOverlay(bloc, (next) => (next instanceof RuveraDuviLoading ? next.isLoading : undefined));
+  useErrorDialog(bloc, (next) => (next instanceof RuveraDuviError ? next.errMsg : undefined));
 
   useEffect(() => {
     bloc.add(new RuveraDuviGetMembers());

@@ -1,21 +1,13 @@
 import { useRouter } from '@/app/config/router/use_router';
 import { SettingsBloc } from '@/app/global/settings/bloc/settings_bloc';
-import {
-  SettingsCheckBackgroundPermission,
-  SettingsCheckLocationPermission,
-} from '@/app/global/settings/bloc/settings_event';
-import { SettingsLoaded } from '@/app/global/settings/bloc/settings_state';
-import { useBloc, useBlocListener, useBlocState } from '@/common/bloc/react';
-import { loadingOverlay } from '@/common/services/loading/loading_overlay';
+import { useBloc, useBlocState } from '@/common/bloc/react';
 import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { asset } from '@/common/widgets/asset';
 import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
 import { deviceInfoPort } from '@/platform/device/device_info';
+import { PermissionSteps } from '../widgets/permission_steps';
+import { useAskPermissionListener } from './use_ask_permission_listener';
 import './permission_pages.css';
-
-function StepButton({ done, label, onPressed }: { done: boolean; label: string; onPressed: () => void }) {
-  return <RuveloButton label={done ? 'Completed' : label} onPressed={done ? null : onPressed} />;
-}
 
 /** Why the app needs the location permissions, and a button to ask for each. */
 export function AskPermissionPage() {
@@ -23,18 +15,8 @@ export function AskPermissionPage() {
   const bloc = useBloc(SettingsBloc);
   const state = useBlocState(bloc);
   const isAndroid = deviceInfoPort.get().platform === 'android';
-  const location = state instanceof SettingsLoaded && state.isPermissionLocation;
-  const background = state instanceof SettingsLoaded && state.isBackgroundPermission;
 
-  useBlocListener(bloc, (next) => {
-    if (next instanceof SettingsLoaded && next.isPermissionLocation && next.isBackgroundPermission) {
-      loadingOverlay.showSuccess('Permission Granted');
-      router.pop();
-    }
-  });
-
-  const askLocation = () => bloc.add(new SettingsCheckLocationPermission());
-  const askBackground = () => bloc.add(new SettingsCheckBackgroundPermission());
+  useAskPermissionListener(bloc);
 
   return (
     <div className="permission-page permission-page--scroll" data-testid="ask-permission-page">
@@ -62,21 +44,7 @@ export function AskPermissionPage() {
         are using another apps
       </p>
       <h3 className="permission-page__heading">What should you do next:</h3>
-      {isAndroid ? (
-        <div className="permission-page__steps">
-          <p>{"1. Press enable and choose 'While using the app'"}</p>
-          <StepButton done={location} label="Enable Location" onPressed={askLocation} />
-          <p>{"2. Tap on 'Always Allow' option upon shown permission page"}</p>
-          <StepButton done={background} label="Enable Background Location" onPressed={askBackground} />
-          <p>3. Done</p>
-        </div>
-      ) : (
-        <div className="permission-page__steps">
-          <p>{"1. Press enable and choose 'Allow While Using App'"}</p>
-          <StepButton done={location} label="Continue" onPressed={askLocation} />
-          <p>2. Done</p>
-        </div>
-      )}
+      <PermissionSteps isAndroid={isAndroid} bloc={bloc} state={state} />
       <hr className="permission-page__divider" />
       {isAndroid && (
         <RuveloButton label="Later" backgroundColor={RuveloColors.red} onPressed={() => router.pop()} />

@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
-import { locator } from '@/app/config/locator';
 import { ProfilePageRoute, type ForgotPasswordPageRouteArgs } from '@/app/config/router/app_routes';
 import { useRouter } from '@/app/config/router/use_router';
-import { useBloc, useBlocListener, useBlocState } from '@/common/bloc/react';
-import { DialogService } from '@/common/services/dialog/dialog_service';
+import { usePageListener } from '@/app/views/use_page_listener';
+import { useBloc, useBlocState } from '@/common/bloc/react';
 import { loadingOverlay } from '@/common/services/loading/loading_overlay';
 import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { firstMessage } from '@/common/validator/rule_table';
@@ -39,13 +38,8 @@ export function ForgotPasswordPage({ args }: { args: ForgotPasswordPageRouteArgs
     bloc.add(new ForgotPasswordInit({ forgotPasswordToken: args.forgotPasswordToken }));
   }, [bloc, args]);
 
-  useBlocListener(bloc, (next) => {
-    if (next instanceof ForgotPasswordError) {
-      void locator.get(DialogService).showBulletPointDialog(next.errMsg);
-    } else if (next instanceof ForgotPasswordLoading) {
-      if (next.isLoading) loadingOverlay.show('Loading');
-      else loadingOverlay.dismiss();
-    } else if (next instanceof ForgotPasswordSuccess) {
+  usePageListener(bloc, { loading: ForgotPasswordLoading, error: ForgotPasswordError }, (next) => {
+    if (next instanceof ForgotPasswordSuccess) {
       loadingOverlay.showSuccess('Password Changed');
       if (args.type === OtpType.forgotPassword) router.popUntilRoot();
       else void router.replace(new ProfilePageRoute());

@@ -1,17 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { AppRouter } from '@/app/config/router/app_router';
-import {
-  CreateAccountPageRoute,
-  MainMenuPageRoute,
-  RequiredDocumentPageRoute,
-  SendOtpPageRoute,
-} from '@/app/config/router/app_routes';
+import { CreateAccountPageRoute, SendOtpPageRoute } from '@/app/config/router/app_routes';
 import type { PageRouteInfo } from '@/app/config/router/page_route';
 import { useRouter } from '@/app/config/router/use_router';
-import { locator } from '@/app/config/locator';
-import { useBloc, useBlocListener, useBlocState } from '@/common/bloc/react';
-import { DialogService } from '@/common/services/dialog/dialog_service';
-import { loadingOverlay } from '@/common/services/loading/loading_overlay';
+import { useBloc, useBlocState } from '@/common/bloc/react';
 import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
 import { blurOutsideFields } from '@/common/widgets/keyboard';
@@ -22,21 +14,10 @@ import { PasswordInputText } from '@/common/widgets/forms/password_input_text';
 import { firstMessage } from '@/common/validator/rule_table';
 import { OtpType } from '@/modules/shared/send_otp/utils/otp_type_enum';
 import { LoginBloc } from '../bloc/login_bloc';
-import { LoginPasswordChanged, LoginPhoneChanged, LoginResetState, LoginTapLogin } from '../bloc/login_event';
-import {
-  LoginError,
-  LoginLoading,
-  LoginPendingApproval,
-  LoginSuccess,
-  LoginUpdated,
-} from '../bloc/login_state';
+import { LoginPasswordChanged, LoginPhoneChanged, LoginTapLogin } from '../bloc/login_event';
+import { LoginUpdated } from '../bloc/login_state';
+import { useLoginListener } from './use_login_listener';
 import './login_page.css';
-
-/** The sheet goes with the page under it: the signed-in driver's screen takes the page's place. */
-function replaceSheetAndPage(router: AppRouter, route: PageRouteInfo): void {
-  router.popUntil((entry) => entry.kind === 'page');
-  void router.replace(route);
-}
 
 /**
  * Pages open in place of the sheet: the sheet is an overlay, and a page pushed behind it would
@@ -58,28 +39,9 @@ export function LoginPage() {
     setPhoneNumber(state.form.phoneNumber);
   }
 
-  useEffect(() => {
-    bloc.add(new LoginResetState());
-  }, [bloc]);
-
-  useBlocListener(bloc, (next) => {
-    if (next instanceof LoginError) {
-      void locator.get(DialogService).showBulletPointDialog(next.errMsg);
-    } else if (next instanceof LoginLoading) {
-      if (next.isLoading) loadingOverlay.show('Loading');
-      else loadingOverlay.dismiss();
-    } else if (next instanceof LoginSuccess) {
-      loadingOverlay.showSuccess('Login Success');
-      replaceSheetAndPage(router, new MainMenuPageRoute());
-    } else if (next instanceof LoginPendingApproval) {
-      loadingOverlay.showSuccess('Login Success');
-      replaceSheetAndPage(router, new RequiredDocumentPageRoute());
-    }
-  });
+  useLoginListener(bloc);
 
   const errors = state instanceof LoginUpdated ? state.formError : null;
-  const phoneError = errors ? firstMessage(errors, 'phone') : null;
-  const passwordError = errors ? firstMessage(errors, 'password') : null;
 
   return (
     <div className="login-sheet" data-testid="login-sheet" onClick={blurOutsideFields}>
@@ -91,13 +53,13 @@ export function LoginPage() {
           prefix={<span className="login-sheet__prefix">+60</span>}
           keyboardType="number"
           inputFilters={phoneNumberFilters}
-          errorText={phoneError}
+          errorText={firstMessage(errors, 'phone')}
           onChanged={(phone) => bloc.add(new LoginPhoneChanged({ phone }))}
           onSubmitted={() => undefined}
         />
         <PasswordInputText
           label="Password"
-          errorText={passwordError}
+          errorText={firstMessage(errors, 'password')}
           onChanged={(password) => bloc.add(new LoginPasswordChanged({ password }))}
         />
         <div className="login-sheet__forgot">

@@ -1,31 +1,13 @@
-import { useLayoutEffect } from 'react';
-import { locator } from '@/app/config/locator';
-import type { Bloc } from '@/common/bloc/bloc';
-import { useBlocListener, useBlocState } from '@/common/bloc/react';
-import { DialogService } from '@/common/services/dialog/dialog_service';
-import { loadingOverlay } from '@/common/services/loading/loading_overlay';
+import { useBlocState } from '@/common/bloc/react';
 import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
 import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
-import { DateInputText } from '@/common/widgets/forms/date_input_text';
-import { digitsOnlyFilters } from '@/common/widgets/forms/input_filters';
-import { InputText } from '@/common/widgets/forms/input_text';
-import { blurOutsideFields, hideKeyboard } from '@/common/widgets/keyboard';
-import { firstMessage } from '@/common/validator/rule_table';
-import { FileAttachmentWidget } from '@/modules/shared/components/widgets/file_attachment_widget';
-import { shownDate } from '../calendar_date';
+import { blurOutsideFields } from '@/common/widgets/keyboard';
 import type { DocumentFormBloc } from '../document_form_bloc';
-import type {
-  DocumentFormModel,
-  FormErrorRecord,
-  FormFieldSpec,
-  FormKey,
-  UpdatedRecord,
-} from '../document_form_definition';
-import { ChoiceField } from './choice_field';
-import { showDatePicker } from './date_picker';
-import { useDocumentSheet } from './document_sheet';
+import type { DocumentFormModel, FormErrorRecord } from '../document_form_definition';
 import { RejectionBox } from './rejection_box';
+import { FormField } from '../widgets/form_field';
+import { useDocumentFormListener } from './use_document_form_listener';
 import './document_form.css';
 
 /** Any document's form: the rejection box, its fields in page order and "Save". */
@@ -39,30 +21,7 @@ export function DocumentFormPage<
   const definition = bloc.definition;
   const { states, events } = definition;
   const state = useBlocState(bloc);
-  const sheet = useDocumentSheet();
-
-  useBlocListener(bloc, (next) => {
-    if (next instanceof states.error) {
-      void locator.get(DialogService).showBulletPointDialog(next.errMsg);
-    } else if (next instanceof states.loading) {
-      if (next.isLoading) loadingOverlay.show('Loading');
-      else loadingOverlay.dismiss();
-    } else if (next instanceof states.success) {
-      loadingOverlay.showSuccess('Submitted');
-      void sheet.close().then(() => {
-        if (definition.resetOnCloseAfterSave) bloc.add(new events.resetState());
-      });
-    }
-  });
-
-  // A sheet closed while its call runs takes its overlay with it: nothing else would lift it.
-  useLayoutEffect(
-    () => () => {
-      const now = bloc.state;
-      if (now instanceof states.loading && now.isLoading) loadingOverlay.dismiss();
-    },
-    [bloc, states],
-  );
+  useDocumentFormListener(bloc);
 
   const updated = state instanceof states.updated ? state : null;
   return (
@@ -85,83 +44,4 @@ export function DocumentFormPage<
       )}
     </div>
   );
-}
-
-interface FormFieldProps<F extends DocumentFormModel, Field extends string, Err, E extends object> {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any state family
-  readonly bloc: Bloc<E, any>;
-  readonly entry: FormFieldSpec<FormKey<F>, Field, E>;
-  readonly state: UpdatedRecord<F, Field, Err>;
-}
-
-function FormField<
-  F extends DocumentFormModel,
-  Field extends string,
-  Err extends { readonly message: string },
-  E extends object,
->({ bloc, entry, state }: FormFieldProps<F, Field, Err, E>) {
-  const value: unknown = state.form[entry.key];
-  const errorText = firstMessage(state.formError, entry.errorField);
-  const text = typeof value === 'string' ? value : '';
-  switch (entry.kind) {
-    case 'picture':
-      return (
-        <FileAttachmentWidget
-          label={entry.label}
-          fileKey={typeof value === 'string' ? value : null}
-          errorText={errorText}
-          onAction={() => {
-            if (typeof value === 'string') {
-              bloc.add(new entry.clear());
-              return;
-            }
-            void locator
-              .get(DialogService)
-              .showImageSourceBottomSheet()
-              .then((path) => {
-                if (path) bloc.add(new entry.updated({ path }));
-              });
-          }}
-        />
-      );
-    case 'choice':
-      return (
-        <ChoiceField
-          label={entry.label}
-          options={entry.options}
-          value={text}
-          errorText={errorText}
-          onChoose={(index) => {
-            const option = entry.options[index];
-            if (option) bloc.add(new option.event());
-          }}
-        />
-      );
-    case 'date':
-      return (
-        <DateInputText
-          label={entry.label}
-          value={shownDate(text)}
-          errorText={errorText}
-          onTap={() => {
-            hideKeyboard();
-            void showDatePicker(text).then((day) => {
-              if (day !== null) bloc.add(new entry.event({ value: day }));
-            });
-          }}
-        />
-      );
-    default:
-      return (
-        <InputText
-          label={entry.label}
-          value={text}
-          errorText={errorText}
-          keyboardType={entry.kind === 'digits' ? 'number' : entry.kind === 'phoneDigits' ? 'phone' : 'text'}
-          inputFilters={entry.kind === 'text' ? undefined : digitsOnlyFilters}
-          onChanged={(value) => bloc.add(new entry.event({ value }))}
-          onSubmitted={() => undefined}
-        />
-      );
-  }
 }

@@ -1,0 +1,19 @@
+import { locator } from '@/app/config/locator';
+import { DialogService } from '@/common/services/dialog/dialog_service';
+import { asset } from '@/common/widgets/asset';
+import { EmergencySheet } from './emergency_sheet';
+
+export function EmergencyButton() {
+  const open = () => {
+    void locator.get(DialogService).navigatorKey.navigator.pushPopup({
+      routeName: 'EmergencySheet',
+      kind: 'sheet',
+      build: () => <EmergencySheet />,
+    });
+  };
+  return (
+    <button type="button" className="rv-map__emergency" aria-label="Emergency" onClick={open}>
+      <img src={asset('assets/icons/ic_map_alert.svg')} alt="" width={48} height={48} />
+    </button>
+  );
+}

@@ -1,0 +1,41 @@
+import { IonIcon } from '@ionic/react';
+import { camera } from 'ionicons/icons';
+import { reportUncaughtError } from '@/common/utils/uncaught';
+import { EmptyProfilePicture } from '@/modules/core/map/pages/sidebar_page';
+import type { ProfileModel } from '@/modules/shared/components/models/profile_model';
+import type { AttachmentRepository } from '@/repositories/attachment_repository';
+import { Picture } from './profile_picture';
+
+/** The driver's picture, a tap on it to change it, and the first name. */
+export function ProfileIdentity({
+  repository,
+  profile,
+  onChangePicture,
+}: {
+  repository: AttachmentRepository;
+  profile: ProfileModel | null;
+  onChangePicture: () => Promise<void>;
+}) {
+  return (
+    <div className="rv-profile__identity">
+      <button
+        type="button"
+        className="rv-profile__avatar"
+        aria-label="Change profile picture"
+        onClick={() => void onChangePicture().catch(reportUncaughtError)}
+      >
+        {profile?.profilePicture ? (
+          <Picture repository={repository} pictureKey={profile.profilePicture} />
+        ) : (
+          <EmptyProfilePicture />
+        )}
+        <span className="rv-profile__camera">
+          <IonIcon icon={camera} />
+        </span>
+      </button>
+      <strong className="rv-profile__name" data-testid="profile-name">
+        {profile?.firstName ?? ''}
+      </strong>
+    </div>
+  );
+}

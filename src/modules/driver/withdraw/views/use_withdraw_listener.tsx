@@ -1,0 +1,40 @@
+import { useEffect } from 'react';
+import { RuveloWalletPageRoute } from '@/app/config/router/app_routes';
+import type { StackEntry } from '@/app/config/router/app_router';
+import { useRouter } from '@/app/config/router/use_router';
+import { usePageListener } from '@/app/views/use_page_listener';
+import { openSheet } from '@/modules/driver/ruvelo_wallet/widgets/open_sheet';
+import type { WithdrawBloc } from '../bloc/withdraw_bloc';
+import { WithdrawGetDetails } from '../bloc/withdraw_event';
+import { WithdrawError, WithdrawLoading, WithdrawSuccess } from '../bloc/withdraw_state';
+import { WithdrawSuccessPage } from './withdraw_success_page';
+
+/** The way back: the wallet page, pushed as a route or opened as a sheet from the home screen. */
+const isWallet = (entry: StackEntry) =>
+  entry.kind === 'page'
+    ? entry.route.routeName === RuveloWalletPageRoute.page
+    : entry.popup.routeName === RuveloWalletPageRoute.page;
+
+/**
+ * The sheet's read as it opens and its answers: the overlay (whatever the sheet put up comes down
+ * with it), errors, and the success sheet, after which the details are read again on the way back
+ * to the wallet.
+ */
+export function useWithdrawListener(bloc: WithdrawBloc): void {
+  const router = useRouter();
+
+  usePageListener(bloc, { loading: WithdrawLoading, error: WithdrawError }, (next) => {
+    if (next instanceof WithdrawSuccess) {
+      void openSheet('WithdrawSuccessPage', (close) => (
+        <WithdrawSuccessPage data={next.data} onOk={() => close()} />
+      )).then(() => {
+        bloc.add(new WithdrawGetDetails());
+        router.popUntil(isWallet);
+      });
+    }
+  });
+
+  useEffect(() => {
+    bloc.add(new WithdrawGetDetails());
+  }, [bloc]);
+}
