@@ -1,20 +1,29 @@
-// A 1,000-transaction history (100 pages of 10) in Chromium, scrolled to its end page by page:
-// for each page, the time from its answer's arrival to its rows painted, and the document's node
-// count. Paired, alternating runs against a baseline of a 50-transaction history (5 pages) show
-// whether a page appended to a long list costs what one appended to a short list does (ratio ≈ 1)
-// and whether the document stays the same size (node ratio ≈ 1): the list is windowed.
+// A 1,000-transaction history (100 pages of 10) in Chromium against a 50-transaction one (5 pages),
+// in paired runs that alternate which list goes first. Each run opens the list afresh and:
+// - scrolls to its end page by page: for each page, the time from its answer's arrival to its rows
+//   painted, and the document's node count. A page appended to a long list should cost what one
+//   appended to a short list does (ratio ≈ 1), and the document should stay the same size (node
+//   ratio ≈ 1): the list is windowed.
+// - with every page loaded and the CPU slowed 4×, scrolls from top to bottom by the mouse wheel at
+//   a steady speed (the short list pass after pass, to cover about the same distance) and times
+//   every frame: the share of frames over 34 ms (two frames missed at 60 Hz) should be within 2
+//   points of the short list's.
 // Run: npm run bench:transactions
-import { chromium, type Page } from '@playwright/test';
-import { chromiumPath } from '../e2e/support/chromium';
+import type { CDPSession, Page } from '@playwright/test';
 import { setHistory } from '../e2e/support/wallet';
 import { startSandbox, type Sandbox } from '../sandbox/server';
+import { launchBrowser } from './support/browser';
 import { buildApp } from './support/builds';
+import { alternatingPairs, showSpread, spread } from './support/stats';
 
 const PARTNER = 'partner-1001';
 const LONG = 1000;
 const SHORT = 50;
 const PAGE_SIZE = 10;
 const PAIRS = 5;
+const CPU_SLOWDOWN = 4;
+const SCROLL_PX_PER_S = 3000;
+const SLOW_FRAME_MS = 34;
 
 interface PageTime {
   readonly page: number;
@@ -22,13 +31,20 @@ interface PageTime {
   readonly nodes: number;
 }
 
+interface Run {
+  readonly pages: readonly PageTime[];
+  /** The length of every frame in which the list scrolled, in milliseconds. */
+  readonly frames: readonly number[];
+}
+
 declare global {
   interface Window {
     __pageTimes: PageTime[];
+    __frames: { lengths: number[]; recording: boolean };
   }
 }
 
-// A string, not a function: the script runs in the page, where tsx's helpers don't exist.
+// Strings, not functions: the scripts run in the page, where tsx's helpers don't exist.
 const MEASURE = `
   window.__pageTimes = [];
   const arrived = new Map();
@@ -59,16 +75,66 @@ const MEASURE = `
   }).observe(document, { childList: true, subtree: true, attributes: true });
 `;
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
+// Only frames in which the list moved count: the frames before the wheel starts and after it
+// reaches the end would water the share down, and more so for the short list's many passes.
+const RECORD_FRAMES = `
+  window.__frames = { lengths: [], recording: true };
+  {
+    const list = document.querySelector('[data-testid="transaction-list"]');
+    let last;
+    let lastTop = list.scrollTop;
+    const frame = (time) => {
+      const top = list.scrollTop;
+      if (last !== undefined && top !== lastTop) window.__frames.lengths.push(time - last);
+      last = time;
+      lastTop = top;
+      if (window.__frames.recording) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }
+`;
+
+/** Scrolls the list from its top to its bottom, `passes` times, and gives the frames' lengths. */
+async function scrollFrames(page: Page, cdp: CDPSession, passes: number): Promise<number[]> {
+  const list = page.getByTestId('transaction-list');
+  const box = (await list.boundingBox())!;
+  const lengths: number[] = [];
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  try {
+    for (let pass = 0; pass < passes; pass++) {
+      const distance = await list.evaluate((element) => {
+        element.scrollTo({ top: 0 });
+        return element.scrollHeight - element.clientHeight;
+      });
+      // The jump back up settles before the frames count.
+      await page.waitForTimeout(200);
+      await page.evaluate(RECORD_FRAMES);
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: Math.round(box.x + box.width / 2),
+        y: Math.round(box.y + box.height / 2),
+        yDistance: -distance,
+        speed: SCROLL_PX_PER_S,
+        gestureSourceType: 'mouse',
+      });
+      lengths.push(
+        ...(await page.evaluate(() => {
+          window.__frames.recording = false;
+          return window.__frames.lengths;
+        })),
+      );
+      const atEnd = await list.evaluate(
+        (element) => element.scrollHeight - element.scrollTop - element.clientHeight <= 1,
+      );
+      if (!atEnd) throw new Error('The scroll did not reach the end of the list');
+    }
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+  return lengths;
 }
 
-const spread = (values: readonly number[], digits: number) =>
-  `${Math.min(...values).toFixed(digits)} / ${median(values).toFixed(digits)} / ${Math.max(...values).toFixed(digits)}`;
-
-/** Opens the list afresh on a history of `count` and scrolls to its end; the times of every page. */
-async function run(page: Page, sandbox: Sandbox, count: number): Promise<PageTime[]> {
+/** Opens the list afresh on a history of `count`, pages it to its end, then scrolls it through. */
+async function run(page: Page, cdp: CDPSession, sandbox: Sandbox, count: number): Promise<Run> {
   setHistory(sandbox, PARTNER, { count, newest: '2024-06-30T12:00:00Z', hours: 7 });
   await page.evaluate(() => window.__quandor!.router.popUntilRoot());
   // The list of the run before plays its way out first.
@@ -86,16 +152,18 @@ async function run(page: Page, sandbox: Sandbox, count: number): Promise<PageTim
       await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     }
   }
-  return page.evaluate(() => window.__pageTimes.slice());
+  const pageTimes = await page.evaluate(() => window.__pageTimes.slice());
+  // The short list goes over again until it has covered about the long list's distance.
+  const frames = await scrollFrames(page, cdp, Math.ceil(LONG / count));
+  return { pages: pageTimes, frames };
 }
+
+const slowShare = (frames: readonly number[]) =>
+  (100 * frames.filter((length) => length > SLOW_FRAME_MS).length) / frames.length;
 
 const app = await buildApp();
 const sandbox = await startSandbox({ appDir: app.dir });
-const executablePath = chromiumPath();
-const browser = await chromium.launch({
-  ...(executablePath === undefined ? {} : { executablePath }),
-  args: ['--disable-gpu'],
-});
+const browser = await launchBrowser();
 try {
   const session = sandbox.state.issueSession(PARTNER);
   const context = await browser.newContext({
@@ -116,36 +184,57 @@ try {
   );
   await context.addInitScript(MEASURE);
   const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
   await page.goto(`${sandbox.url}/`);
   await page.waitForFunction(() => window.__quandor?.router.current.routeName === 'MainMenuPageRoute');
 
-  const timeRatios: number[] = [];
-  const nodeRatios: number[] = [];
-  const longTimes: number[] = [];
-  let nodesByPage: PageTime[] = [];
-  // Alternate the two so that drift on the machine hits both alike; the first pair warms up.
-  for (let pair = 0; pair <= PAIRS; pair++) {
-    const long = await run(page, sandbox, LONG);
-    const short = await run(page, sandbox, SHORT);
-    if (pair === 0) continue;
-    // Page 1 mounts the list; the figure is for pages appended to a list already shown.
-    const appended = (times: PageTime[]) => times.filter((t) => t.page > 1).map((t) => t.ms);
-    timeRatios.push(median(appended(long)) / median(appended(short)));
-    nodeRatios.push(long.at(-1)!.nodes / short.at(-1)!.nodes);
-    longTimes.push(...appended(long));
-    nodesByPage = long;
-  }
+  const pairs = await alternatingPairs(
+    PAIRS,
+    () => run(page, cdp, sandbox, LONG),
+    () => run(page, cdp, sandbox, SHORT),
+  );
+  // Page 1 mounts the list; the figure is for pages appended to a list already shown.
+  const appended = (times: readonly PageTime[]) => times.filter((t) => t.page > 1).map((t) => t.ms);
+  const timeRatios = pairs.map(
+    ({ a, b }) => spread(appended(a.pages)).median / spread(appended(b.pages)).median,
+  );
+  const nodeRatios = pairs.map(({ a, b }) => a.pages.at(-1)!.nodes / b.pages.at(-1)!.nodes);
+  const longTimes = pairs.flatMap(({ a }) => appended(a.pages));
+  const nodesByPage = pairs.at(-1)!.a.pages;
   const nodesAt = (n: number) => nodesByPage.find((t) => t.page === n)!.nodes;
+  const longShares = pairs.map(({ a }) => slowShare(a.frames));
+  const shortShares = pairs.map(({ b }) => slowShare(b.frames));
+  const frameCounts = (of: (pair: (typeof pairs)[number]) => Run) =>
+    showSpread(
+      pairs.map((pair) => of(pair).frames.length),
+      0,
+    );
   console.log(
-    `${LONG} transactions (${LONG / PAGE_SIZE} pages) against ${SHORT} (${SHORT / PAGE_SIZE}), ${PAIRS} pairs in Chromium:`,
+    `${LONG} transactions (${LONG / PAGE_SIZE} pages) against ${SHORT} (${SHORT / PAGE_SIZE}), ${PAIRS} pairs in Chromium, alternating, after a warm-up:`,
   );
   console.log(
-    `  answer to painted rows, per page, ${LONG}-list   min / median / max ${spread(longTimes, 2)} ms`,
+    `  answer to painted rows, per page, ${LONG}-list   min / median / max ${showSpread(longTimes, 2)} ms`,
   );
-  console.log(`  per-page time ratio, long / short list     min / median / max ${spread(timeRatios, 2)}`);
-  console.log(`  document nodes at the end, long / short    min / median / max ${spread(nodeRatios, 2)}`);
+  console.log(`  per-page time ratio, long / short list     min / median / max ${showSpread(timeRatios, 2)}`);
+  console.log(`  document nodes at the end, long / short    min / median / max ${showSpread(nodeRatios, 2)}`);
   console.log(
     `  document nodes after page 1 / 10 / 50 / 100: ${nodesAt(1)} / ${nodesAt(10)} / ${nodesAt(50)} / ${nodesAt(100)}`,
+  );
+  console.log(
+    `scrolled top → bottom at ${SCROLL_PX_PER_S} px/s, CPU ${CPU_SLOWDOWN}× slower: frames over ${SLOW_FRAME_MS} ms (min / median / max)`,
+  );
+  console.log(
+    `  ${LONG} rows   ${showSpread(longShares, 1, ' %')}   of ${frameCounts((pair) => pair.a)} frames`,
+  );
+  console.log(
+    `  ${SHORT} rows     ${showSpread(shortShares, 1, ' %')}   of ${frameCounts((pair) => pair.b)} frames`,
+  );
+  console.log(
+    `  difference ${showSpread(
+      pairs.map((_, i) => longShares[i]! - shortShares[i]!),
+      1,
+      ' points',
+    )}   (goal: median ≤ 2 points)`,
   );
   await context.close();
 } finally {

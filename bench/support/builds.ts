@@ -11,6 +11,8 @@ export interface Built {
   readonly dir: string;
   /** The entry chunk and every chunk it imports statically: what the first screen loads. */
   readonly firstScreenFiles: readonly string[];
+  /** Each built chunk's source, as the build's manifest names it ("src/…", "node_modules/…"). */
+  readonly sourceOf: ReadonlyMap<string, string>;
 }
 
 interface ManifestChunk {
@@ -40,7 +42,11 @@ async function buildInto(root: string, name: string): Promise<Built> {
     for (const imported of chunk.imports ?? []) visit(imported);
   };
   for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
-  return { dir, firstScreenFiles: [...files].filter((file) => file.endsWith('.js')) };
+  return {
+    dir,
+    firstScreenFiles: [...files].filter((file) => file.endsWith('.js')),
+    sourceOf: new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key])),
+  };
 }
 
 export function buildApp(): Promise<Built> {
