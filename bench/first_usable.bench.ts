@@ -1,7 +1,7 @@
 // From navigation to the first usable screen in headless Chromium with the CPU slowed 4× through
 // the DevTools protocol, for the app (the switch screen's "LOGIN AS DRIVER") and a bare Ionic
 // React + Capacitor shell built with the same configuration (its own button): usable as
-// support/usable.ts checks it, frame by frame in the page. Beside it, the first contentful paint
+// e2e/support/usable.ts checks it, frame by frame in the page. Beside it, the first contentful paint
 // (the app's is its static splash) and the JavaScript fetched before the screen was usable: every
 // script whose request started by then, each counted as its built file gzipped. Paired,
 // alternating runs; min / median / max of each side and of the per-pair ratios.
@@ -15,7 +15,7 @@ import { followScripts, usableAt, usableFromStart, type UsableTarget } from '../
 import { startSandbox } from '../sandbox/server';
 import { launchBrowser, phonePage } from './support/browser';
 import { buildApp, buildBareShell, type Built } from './support/builds';
-import { alternatingPairs, showSpread } from './support/stats';
+import { alternatingPairs, MachineLoad, showSpread } from './support/stats';
 
 const PAIRS = 9;
 const CPU_SLOWDOWN = 4;
@@ -58,7 +58,10 @@ function gzipSize(path: string): number {
   return size;
 }
 
+const load = new MachineLoad();
+
 async function firstUsable(browser: Browser, url: string, built: Built): Promise<Run> {
+  load.sample();
   const { context, page } = await phonePage(browser, CPU_SLOWDOWN);
   try {
     const scripts = followScripts(page);
@@ -143,6 +146,8 @@ console.log(
     0,
   )}`,
 );
+
+console.log(`  ${load.toString()}`);
 
 if (process.argv.includes('--files')) {
   const last = apps.at(-1)!;

@@ -3,7 +3,7 @@
 // (a) from the sign-in answer (the last answer the sign-in waits for, the registration status) to
 // the home screen's first reads being sent, and from the home route becoming the top page to those
 // reads (goal: sent as it does), and (b) from the tap to the home screen usable ("Go online" shown,
-// hit, still, nothing over it; see support/usable.ts), goal ≤ 1000 ms. Request times are the
+// hit, still, nothing over it; see e2e/support/usable.ts), goal ≤ 1000 ms. Request times are the
 // page's own (Resource Timing), on the same clock as the tap and the checks. No baseline: the
 // figures are absolute, min / median / max of the runs after a warm-up, each in a fresh context.
 // Run: npm run bench:sign-in   (add `-- --timeline` for the requests of the last run)
@@ -12,7 +12,7 @@ import { usableAt, usableFromStart, watchUsable } from '../e2e/support/usable';
 import { API_PREFIX, startSandbox } from '../sandbox/server';
 import { launchBrowser, phonePage } from './support/browser';
 import { buildApp } from './support/builds';
-import { showSpread } from './support/stats';
+import { MachineLoad, showSpread } from './support/stats';
 
 const RUNS = 9;
 const CPU_SLOWDOWN = 4;
@@ -133,9 +133,11 @@ const app = await buildApp();
 const sandbox = await startSandbox({ appDir: app.dir });
 const browser = await launchBrowser();
 const runs: Run[] = [];
+const load = new MachineLoad();
 try {
   // The first run warms up.
   for (let run = 0; run <= RUNS; run++) {
+    load.sample();
     const result = await signIn(browser, sandbox.url);
     if (run > 0) runs.push(result);
   }
@@ -159,6 +161,7 @@ console.log('  on the way, from the tap:');
 row('  sign-in answer', (run) => run.signInAnswerMs - run.tapMs);
 row('  home route on top', (run) => run.homeTopMs - run.tapMs);
 row('  first home read sent', (run) => run.firstReadMs - run.tapMs);
+console.log(`  ${load.toString()}`);
 
 if (process.argv.includes('--timeline')) {
   const last = runs.at(-1)!;

@@ -14,7 +14,7 @@ import { setHistory } from '../e2e/support/wallet';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { launchBrowser } from './support/browser';
 import { buildApp } from './support/builds';
-import { alternatingPairs, showSpread, spread } from './support/stats';
+import { alternatingPairs, MachineLoad, showSpread, spread } from './support/stats';
 
 const PARTNER = 'partner-1001';
 const LONG = 1000;
@@ -133,8 +133,11 @@ async function scrollFrames(page: Page, cdp: CDPSession, passes: number): Promis
   return lengths;
 }
 
+const load = new MachineLoad();
+
 /** Opens the list afresh on a history of `count`, pages it to its end, then scrolls it through. */
 async function run(page: Page, cdp: CDPSession, sandbox: Sandbox, count: number): Promise<Run> {
+  load.sample();
   setHistory(sandbox, PARTNER, { count, newest: '2024-06-30T12:00:00Z', hours: 7 });
   await page.evaluate(() => window.__quandor!.router.popUntilRoot());
   // The list of the run before plays its way out first.
@@ -236,6 +239,7 @@ try {
       ' points',
     )}   (goal: median ≤ 2 points)`,
   );
+  console.log(`  ${load.toString()}`);
   await context.close();
 } finally {
   await browser.close();

@@ -1,4 +1,5 @@
 // The figures the benchmarks print: min / median / max of a series.
+import { availableParallelism, loadavg } from 'node:os';
 
 export interface Spread {
   readonly min: number;
@@ -41,4 +42,20 @@ export async function alternatingPairs<A, B>(
     if (pair > 0) results.push({ a, b });
   }
   return results;
+}
+
+/**
+ * The machine's load while a benchmark runs: the 1-minute load average per core, sampled per run
+ * (1 means every core busy). On a shared machine, figures taken above about 0.7 are noisy.
+ */
+export class MachineLoad {
+  readonly #samples: number[] = [];
+
+  sample(): void {
+    this.#samples.push(loadavg()[0]! / availableParallelism());
+  }
+
+  toString(): string {
+    return `machine load per core during the runs ${showSpread(this.#samples, 2)} (1 = every core busy)`;
+  }
 }
