@@ -52,8 +52,7 @@ if (unknown.length > 0) {
 }
 for (const name of startedBeforeFirstScreen) visit(keyOf.get(name));
 
-// What the page itself loads and preloads is part of the entry's static graph; a file outside it
-// would mean the walk missed something.
+// What index.html loads and preloads counts in any case (the entry's static graph holds it already).
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const inPage = [
   ...html.matchAll(/<script[^>]+type="module"[^>]+src="\/?([^"]+\.js)"/g),

@@ -11,12 +11,14 @@ export interface Built {
   readonly dir: string;
   /** The entry chunk and every chunk it imports statically: what the first screen loads. */
   readonly firstScreenFiles: readonly string[];
-  /** Each built chunk's source, as the build's manifest names it ("src/…", "node_modules/…"). */
+  /** Each built chunk's source as the build's manifest names it ("src/…"), else the chunk's name. */
   readonly sourceOf: ReadonlyMap<string, string>;
 }
 
 interface ManifestChunk {
   readonly file: string;
+  readonly src?: string;
+  readonly name?: string;
   readonly isEntry?: boolean;
   readonly imports?: readonly string[];
 }
@@ -45,7 +47,9 @@ async function buildInto(root: string, name: string): Promise<Built> {
   return {
     dir,
     firstScreenFiles: [...files].filter((file) => file.endsWith('.js')),
-    sourceOf: new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key])),
+    sourceOf: new Map(
+      Object.entries(manifest).map(([key, chunk]) => [chunk.file, chunk.src ?? chunk.name ?? key]),
+    ),
   };
 }
 

@@ -13,11 +13,6 @@ export interface UsableTarget {
   readonly text?: string;
 }
 
-export interface Usable {
-  /** Milliseconds from navigation start to the first frame of the stable streak, painted. */
-  readonly at: number;
-}
-
 const STABLE_FRAMES = 5;
 
 declare global {
@@ -123,7 +118,10 @@ export function usableFromStart(name: string, target: UsableTarget): string {
     window.__usable.watch(${JSON.stringify(name)}, ${JSON.stringify(target.selector)}, ${JSON.stringify(target.text ?? null)});`;
 }
 
-/** Waits until the watched target is usable; on a timeout, says what kept it from being so. */
+/**
+ * Waits until the watched target is usable and gives the time: milliseconds from navigation start
+ * to the first frame of the stable streak, painted. On a timeout, says what kept it from being so.
+ */
 export async function usableAt(page: Page, name: string, timeout = 60_000): Promise<number> {
   try {
     await page.waitForFunction((key) => window.__usable?.at[key] !== undefined, name, { timeout });
