@@ -13,6 +13,7 @@
 //   list's.
 // Run: npm run bench:transactions
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+import { signedIn } from '../e2e/support/session';
 import { setHistory } from '../e2e/support/wallet';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { launchBrowser, phonePage } from './support/browser';
@@ -103,18 +104,10 @@ interface Side {
 async function openSide(browser: Browser, appDir: string, count: number): Promise<Side> {
   const sandbox = await startSandbox({ appDir });
   const { context, page } = await phonePage(browser, 1);
-  const session = sandbox.state.issueSession(PARTNER);
-  await context.addInitScript(
-    ({ accessToken, refreshToken, partnerId }) => {
-      window.__QUANDOR_TEST__ = true;
-      localStorage.setItem('capacitor-storage_accessToken', accessToken);
-      localStorage.setItem('capacitor-storage_refreshToken', refreshToken);
-      localStorage.setItem('CapacitorStorage.partnerIdConst', partnerId);
-      localStorage.setItem('CapacitorStorage.deviceId', 'device-bench');
-      localStorage.setItem('CapacitorStorage.firebaseToken', 'push-bench');
-    },
-    { ...session, partnerId: PARTNER },
-  );
+  await signedIn(context, sandbox, { partnerId: PARTNER });
+  await context.addInitScript(() => {
+    window.__QUANDOR_TEST__ = true;
+  });
   await context.addInitScript(MEASURE);
   await page.goto(`${sandbox.url}/`);
   await page.waitForFunction(() => window.__quandor?.router.current.routeName === 'MainMenuPageRoute');
