@@ -14,7 +14,13 @@ export default defineConfig({
     ],
   },
   test: {
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'sandbox/**/*.test.ts', 'native/**/*.test.ts'],
+    include: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'sandbox/**/*.test.ts',
+      'native/**/*.test.ts',
+      'lint/**/*.test.ts',
+    ],
     environment: 'node',
     setupFiles: ['src/test_support/setup.ts'],
     testTimeout: 20_000,

@@ -35,7 +35,7 @@ import { RuveloWalletGetSummary } from '@/modules/driver/ruvelo_wallet/bloc/ruve
 import type { PartnerJobResponseDtoModel } from '@/modules/shared/components/models/partner_job_response_dto_model';
 import { MapBloc } from '@/modules/core/map/bloc/map_bloc';
 import { MapReset } from '@/modules/core/map/bloc/map_event';
-import { OfflineHeaderTile } from '@/modules/core/map/widgets/offline_header_tile';
+import { OfflineHeaderTile } from '@/modules/shared/components/widgets/offline_header_tile';
 import { MainMenuBloc } from '../bloc/main_menu_bloc';
 import {
   MainMenuGetAvailableService,

@@ -1,6 +1,4 @@
-import { IonIcon } from '@ionic/react';
 import { IonSkeletonText } from '@/common/ionic/ion_skeleton_text';
-import { person } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import {
   GeneralPageRoute,
@@ -18,6 +16,7 @@ import { RuveloAppBarWithBottom } from '@/common/widgets/appbar/ruvelo_appbar_wi
 import { NetworkImage } from '@/common/widgets/network_image/network_image';
 import type { NetworkImageSource } from '@/common/widgets/network_image/network_image_source';
 import { AttachmentRepository } from '@/repositories/attachment_repository';
+import { EmptyProfilePicture } from '@/modules/shared/components/widgets/empty_profile_picture';
 import { ProfileBloc } from '@/modules/driver/profile/bloc/profile_bloc';
 import { ProfileLogout } from '@/modules/driver/profile/bloc/profile_event';
 import {
@@ -27,14 +26,6 @@ import {
 } from '@/modules/driver/profile/bloc/profile_state';
 import './job_pages.css';
 import './sidebar_page.css';
-
-export function EmptyProfilePicture() {
-  return (
-    <span className="rv-side__empty-picture" data-testid="empty-profile-picture">
-      <IonIcon icon={person} />
-    </span>
-  );
-}
 
 function ProfilePicture({ pictureKey }: { pictureKey: string }) {
   const [repository] = useState(() => new AttachmentRepository());

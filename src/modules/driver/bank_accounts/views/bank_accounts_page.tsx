@@ -1,19 +1,19 @@
 import { add } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
+import { AddBankAccountSheet } from '@/app/config/router/app_sheets';
+import { openPopup } from '@/app/config/router/open_popup';
 import { useBloc, useBlocListener, useBlocState } from '@/common/bloc/react';
 import type { ExceptionMessage } from '@/common/networking/network_exception';
 import { loadingOverlay } from '@/common/services/loading/loading_overlay';
 import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
 import { asset } from '@/common/widgets/asset';
-import { AddBankAccountPage } from '@/modules/driver/add_bank_account/views/add_bank_account_page';
-import { openSheet } from '@/modules/driver/ruvelo_wallet/widgets/open_sheet';
 import { BankAccountsBloc } from '../bloc/bank_accounts_bloc';
 import { BankAccountFetch } from '../bloc/bank_accounts_event';
 import { BankAccountsError, BankAccountsSuccess, BankAccountstLoading } from '../bloc/bank_accounts_state';
 import type { BankAccountModel } from '../models/bank_account_model';
-import { BankCard } from '../widgets/bank_card';
+import { BankCard } from '@/modules/shared/components/widgets/bank_card';
 import './bank_accounts.css';
 
 /** A driver keeps at most this many accounts. */
@@ -69,9 +69,9 @@ export function BankAccountsPage() {
   });
 
   const openAccount = (account: BankAccountModel | null) =>
-    void openSheet('AddBankAccountPage', (close) => (
-      <AddBankAccountPage bankAccount={account} close={() => close()} />
-    )).then(() => bloc.add(new BankAccountFetch()));
+    void openPopup(AddBankAccountSheet, { bankAccount: account }).then(() =>
+      bloc.add(new BankAccountFetch()),
+    );
 
   const banks = state instanceof BankAccountsSuccess ? state.banks : null;
   const addButton =

@@ -1,12 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { camera } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { locator } from '@/app/config/locator';
 import { SendOtpPageRoute } from '@/app/config/router/app_routes';
+import { EmergencyContactSheet, FirstNameSheet } from '@/app/config/router/app_sheets';
+import { openPopup, type OpenedPopup } from '@/app/config/router/open_popup';
 import { useRouter } from '@/app/config/router/use_router';
 import { useBloc, useBlocListener, useBlocState } from '@/common/bloc/react';
 import { DialogService } from '@/common/services/dialog/dialog_service';
-import type { PopupClose } from '@/common/services/dialog/navigator_key';
 import { loadingOverlay } from '@/common/services/loading/loading_overlay';
 import { reportUncaughtError } from '@/common/utils/uncaught';
 import { AppBarFrame } from '@/common/widgets/appbar/app_bar_frame';
@@ -14,9 +15,7 @@ import { BackButton } from '@/common/widgets/appbar/back_button';
 import { asset } from '@/common/widgets/asset';
 import { NetworkImage } from '@/common/widgets/network_image/network_image';
 import type { NetworkImageSource } from '@/common/widgets/network_image/network_image_source';
-import { EmptyProfilePicture } from '@/modules/core/map/pages/sidebar_page';
-import { EmergencyContactPage } from '@/modules/driver/emergency_contact/views/emergency_contact_page';
-import { FirstNamePage } from '@/modules/driver/first_name/views/first_name_page';
+import { EmptyProfilePicture } from '@/modules/shared/components/widgets/empty_profile_picture';
 import { OtpType } from '@/modules/shared/send_otp/utils/otp_type_enum';
 import { AttachmentRepository } from '@/repositories/attachment_repository';
 import { ProfileBloc } from '../bloc/profile_bloc';
@@ -88,7 +87,7 @@ export function ProfilePage() {
   const state = useBlocState(bloc);
   const [repository] = useState(() => new AttachmentRepository());
   // The editor sheet this page opened: a save closes that sheet, never whatever is on top.
-  const editor = useRef<PopupClose<never> | null>(null);
+  const editor = useRef<(() => void) | null>(null);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof ProfileError) {
@@ -112,15 +111,8 @@ export function ProfilePage() {
 
   const profile = state instanceof ProfileUpdated ? state.profileModel : null;
 
-  const openEditor = (routeName: string, content: ReactNode) => {
-    const opened = locator.get(DialogService).navigatorKey.navigator.pushPopup<never>({
-      routeName,
-      kind: 'sheet',
-      build: (close) => {
-        editor.current = close;
-        return content;
-      },
-    });
+  const openEditor = (opened: OpenedPopup<never>) => {
+    editor.current = () => opened.close();
     void opened.then(() => {
       editor.current = null;
     });
@@ -129,7 +121,7 @@ export function ProfilePage() {
   const editFirstName = () => {
     const firstName = profile?.firstName ?? '';
     bloc.add(new ProfileUpdateName({ value: firstName }));
-    openEditor('FirstNamePage', <FirstNamePage firstName={firstName} />);
+    openEditor(openPopup(FirstNameSheet, { firstName }));
   };
 
   const editEmergencyContact = () => {
@@ -137,7 +129,7 @@ export function ProfilePage() {
     const number = profile?.emergencyContactNumber ?? '';
     bloc.add(new ProfileUpdateEmergencyContactName({ value: name }));
     bloc.add(new ProfileUpdateEmergencyContactNumber({ value: number }));
-    openEditor('EmergencyContactPage', <EmergencyContactPage name={name} number={number} />);
+    openEditor(openPopup(EmergencyContactSheet, { name, number }));
   };
 
   const changePicture = async () => {

@@ -4,6 +4,8 @@ import { IonRefresherContent } from '@/common/ionic/ion_refresher_content';
 import { Fragment, useEffect } from 'react';
 import { locator } from '@/app/config/locator';
 import { TransactionPageRoute } from '@/app/config/router/app_routes';
+import { TransactionDetailsSheet, WithdrawSheet } from '@/app/config/router/app_sheets';
+import { openPopup } from '@/app/config/router/open_popup';
 import { useRouter } from '@/app/config/router/use_router';
 import { useBloc, useBlocListener, useBlocState } from '@/common/bloc/react';
 import { DialogService } from '@/common/services/dialog/dialog_service';
@@ -11,9 +13,7 @@ import { formatMoney } from '@/common/utils/money';
 import { RuveloCurveAppBar } from '@/common/widgets/appbar/ruvelo_curve_appbar';
 import { asset } from '@/common/widgets/asset';
 import { Shimmer } from '@/common/widgets/shimmer/shimmer';
-import { TransactionCard } from '@/modules/driver/transaction/widgets/transaction_card';
-import { TransactionDetailsPage } from '@/modules/driver/transaction_details/views/transaction_details_page';
-import { WithdrawPage } from '@/modules/driver/withdraw/views/withdraw_page';
+import { TransactionCard } from '@/modules/shared/components/widgets/transaction_card';
 import { RuveloWalletBloc } from '../bloc/ruvelo_wallet_bloc';
 import { RuveloWalletGetSummary } from '../bloc/ruvelo_wallet_event';
 import {
@@ -23,7 +23,6 @@ import {
   type RuveloWalletState,
 } from '../bloc/ruvelo_wallet_state';
 import type { WalletTransactionsModel } from '../models/wallet_transactions_model';
-import { openSheet } from '../widgets/open_sheet';
 import './ruvelo_wallet.css';
 
 /** The blue band behind the card: its bottom edge an arc that dips 50 points in the middle. */
@@ -176,17 +175,13 @@ export function RuveloWalletPage() {
             <BalanceCard state={state} />
             <ThreeButton
               loading={state instanceof RuveloWalletLoading}
-              onWithdraw={() => refreshAfter(openSheet('WithdrawPage', () => <WithdrawPage />))}
+              onWithdraw={() => refreshAfter(openPopup(WithdrawSheet))}
             />
             <RecentTransaction
               state={state}
               onSeeAll={() => void router.push(new TransactionPageRoute())}
               onTap={(transaction) =>
-                refreshAfter(
-                  openSheet('TransactionDetailsPage', () => (
-                    <TransactionDetailsPage transactionModel={transaction} />
-                  )),
-                )
+                refreshAfter(openPopup(TransactionDetailsSheet, { transactionModel: transaction }))
               }
             />
           </div>

@@ -1,5 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { locator } from '@/app/config/locator';
+import { TransactionDetailsSheet } from '@/app/config/router/app_sheets';
+import { openPopup } from '@/app/config/router/open_popup';
 import { useBloc, useBlocListener, useBlocState } from '@/common/bloc/react';
 import { DialogService } from '@/common/services/dialog/dialog_service';
 import { loadingOverlay } from '@/common/services/loading/loading_overlay';
@@ -8,8 +10,6 @@ import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
 import { WindowedList } from '@/common/widgets/windowed_list/windowed_list';
 import type { WalletTransactionsModel } from '@/modules/driver/ruvelo_wallet/models/wallet_transactions_model';
-import { openSheet } from '@/modules/driver/ruvelo_wallet/widgets/open_sheet';
-import { TransactionDetailsPage } from '@/modules/driver/transaction_details/views/transaction_details_page';
 import { TransactionBloc } from '../bloc/transaction_bloc';
 import {
   TransactionGetList,
@@ -23,7 +23,7 @@ import {
   TransactionNextPageFailed,
   TransactionSuccess,
 } from '../bloc/transaction_state';
-import { TransactionCard } from '../widgets/transaction_card';
+import { TransactionCard } from '@/modules/shared/components/widgets/transaction_card';
 import './transaction_page.css';
 
 /** A row's height before it has been measured: the card, and the day header above it when it has one. */
@@ -74,7 +74,7 @@ export function TransactionPage() {
   }, [rows, bloc]);
 
   const openDetails = (transaction: WalletTransactionsModel) =>
-    void openSheet('TransactionDetailsPage', () => <TransactionDetailsPage transactionModel={transaction} />);
+    void openPopup(TransactionDetailsSheet, { transactionModel: transaction });
 
   const failed = state instanceof TransactionNextPageFailed ? state : null;
   const hidden = state instanceof TransactionLoading && rows.length === 0;

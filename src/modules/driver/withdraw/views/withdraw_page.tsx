@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { locator } from '@/app/config/locator';
 import { RuveloWalletPageRoute } from '@/app/config/router/app_routes';
+import { WithdrawSuccessSheet } from '@/app/config/router/app_sheets';
+import { openPopup } from '@/app/config/router/open_popup';
 import type { StackEntry } from '@/app/config/router/app_router';
 import { useRouter } from '@/app/config/router/use_router';
 import { useBloc, useBlocListener, useBlocState } from '@/common/bloc/react';
@@ -15,8 +17,7 @@ import { allowFilter } from '@/common/widgets/forms/input_filters';
 import { NormalInputText } from '@/common/widgets/forms/normal_input_text';
 import { blurOutsideFields } from '@/common/widgets/keyboard';
 import type { BankAccountModel } from '@/modules/driver/bank_accounts/models/bank_account_model';
-import { BankCard } from '@/modules/driver/bank_accounts/widgets/bank_card';
-import { openSheet } from '@/modules/driver/ruvelo_wallet/widgets/open_sheet';
+import { BankCard } from '@/modules/shared/components/widgets/bank_card';
 import { WithdrawBloc } from '../bloc/withdraw_bloc';
 import {
   WithdrawGetDetails,
@@ -30,7 +31,6 @@ import {
   type WithdrawEvent,
 } from '../bloc/withdraw_event';
 import { WithdrawError, WithdrawLoading, WithdrawSuccess, WithdrawUpdated } from '../bloc/withdraw_state';
-import { WithdrawSuccessPage } from './withdraw_success_page';
 import './withdraw.css';
 
 /** Digits, at most one point, at most two decimals; whatever follows is dropped. */
@@ -176,9 +176,7 @@ export function WithdrawPage() {
     } else if (next instanceof WithdrawError) {
       void locator.get(DialogService).showBulletPointDialog(next.errMsg);
     } else if (next instanceof WithdrawSuccess) {
-      void openSheet('WithdrawSuccessPage', (close) => (
-        <WithdrawSuccessPage data={next.data} onOk={() => close()} />
-      )).then(() => {
+      void openPopup(WithdrawSuccessSheet, { data: next.data }).then(() => {
         bloc.add(new WithdrawGetDetails());
         router.popUntil(isWallet);
       });

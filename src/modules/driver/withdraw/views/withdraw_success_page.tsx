@@ -1,9 +1,9 @@
 import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
 import { asset } from '@/common/widgets/asset';
 import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
+import { MySeparator } from '@/common/widgets/separator/my_separator';
 import { malaysiaDate } from '@/common/utils/malaysia_time';
 import { RuveloColors } from '@/common/themes/ruvelo_theme';
-import { MySeparator } from '@/modules/core/map/pages/job_success_page';
 import type { SuccessWithdrawDataModel } from '../models/success_withdraw_data_model';
 import './withdraw.css';
 
@@ -17,7 +17,7 @@ function Row({ label, value }: { label: string; value: string }) {
 }
 
 /** The ticket of an accepted withdrawal; "OK" closes it. */
-export function WithdrawSuccessPage({ data, onOk }: { data: SuccessWithdrawDataModel; onOk: () => void }) {
+export function WithdrawSuccessPage({ data, close }: { data: SuccessWithdrawDataModel; close: () => void }) {
   return (
     <div className="rv-withdraw-success" data-testid="withdraw-success">
       <RuveloAppBar title="" titleColor={RuveloColors.white} backgroundColor={RuveloColors.primary} />
@@ -53,7 +53,7 @@ export function WithdrawSuccessPage({ data, onOk }: { data: SuccessWithdrawDataM
           backgroundColor={RuveloColors.primary}
           labelColor={RuveloColors.white}
           label="OK"
-          onPressed={onOk}
+          onPressed={close}
         />
       </div>
     </div>

@@ -1,12 +1,13 @@
 import { useRef, useState, type UIEvent } from 'react';
 import type { AppRouter } from '@/app/config/router/app_router';
 import { CreateAccountPageRoute } from '@/app/config/router/app_routes';
+import { LoginSheet } from '@/app/config/router/app_sheets';
+import { openPopup } from '@/app/config/router/open_popup';
 import { useRouter } from '@/app/config/router/use_router';
 import { useBloc, useBlocListener } from '@/common/bloc/react';
 import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { asset } from '@/common/widgets/asset';
 import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
-import { LoginPage } from '@/modules/startup/login/views/login_page';
 import { SplashBloc } from '@/modules/startup/splash/bloc/splash_bloc';
 import { SplashReferral } from '@/modules/startup/splash/bloc/splash_state';
 import { animateToPage, isAnimating, pageOf } from '../widgets/page_carousel';
@@ -30,10 +31,6 @@ function openReferral(router: AppRouter, referralCode: string): void {
   }
   if (topPath !== '/switch_screen') router.popUntilRoot();
   void router.push(new CreateAccountPageRoute({ referralCode }));
-}
-
-export function openLoginSheet(router: AppRouter): void {
-  void router.pushPopup({ routeName: 'LoginPage', kind: 'sheet', build: () => <LoginPage /> });
 }
 
 export function SwitchScreenPage() {
@@ -110,7 +107,7 @@ export function SwitchScreenPage() {
           label="LOGIN AS DRIVER"
           backgroundColor={RuveloColors.white}
           labelColor={RuveloColors.primary}
-          onPressed={() => openLoginSheet(router)}
+          onPressed={() => void openPopup(LoginSheet)}
         />
         <div style={{ height: 20 }} />
       </div>

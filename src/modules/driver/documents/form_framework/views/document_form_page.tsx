@@ -13,7 +13,7 @@ import { InputText } from '@/common/widgets/forms/input_text';
 import { blurOutsideFields, hideKeyboard } from '@/common/widgets/keyboard';
 import { firstMessage } from '@/common/validator/rule_table';
 import { FileAttachmentWidget } from '@/modules/shared/components/widgets/file_attachment_widget';
-import { shownDate } from '../calendar_date';
+import { shownDate } from '@/common/utils/calendar_date';
 import type { DocumentFormBloc } from '../document_form_bloc';
 import type {
   DocumentFormModel,
@@ -22,7 +22,7 @@ import type {
   UpdatedRecord,
 } from '../document_form_definition';
 import { ChoiceField } from './choice_field';
-import { showDatePicker } from './date_picker';
+import { showDatePicker } from '@/modules/shared/components/widgets/date_picker';
 import { useDocumentSheet } from './document_sheet';
 import { RejectionBox } from './rejection_box';
 import './document_form.css';

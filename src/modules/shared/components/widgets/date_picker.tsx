@@ -2,8 +2,8 @@ import { IonDatetime } from '@/common/ionic/ion_datetime';
 import { useEffect, useRef } from 'react';
 import { locator } from '@/app/config/locator';
 import { DialogService } from '@/common/services/dialog/dialog_service';
-import { calendarDayOf, storedDate } from '../calendar_date';
-import './document_form.css';
+import { calendarDayOf, storedDate } from '@/common/utils/calendar_date';
+import './date_picker.css';
 
 const FIRST_DAY = '1900-01-01';
 const LAST_DAY = '2100-01-01';
