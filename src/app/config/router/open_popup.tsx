@@ -3,12 +3,13 @@ import { DialogService } from '@/common/services/dialog/dialog_service';
 import type { PopupClose, PopupRoute } from '@/common/services/dialog/navigator_key';
 import { locator } from '../locator';
 import { RouterError } from './app_router';
-import type { SheetDecl, SheetPage } from './app_sheets';
+import { SheetDecl, type SheetPage } from './app_sheets';
 import { PageBoundary } from './page_boundary';
 
-// How a page opens a popup on the root stack: a declared sheet by its declaration. The sheet's
-// page is found by name in the sheet map, which the router view provides, so an opener never
-// imports the page it opens.
+// The one way to open a popup on the root stack, other than the standard dialogs of
+// DialogService: a declared sheet by its declaration, or a view's own dialog or sheet built in
+// place. A declared sheet's page is found by name in the sheet map, which the router view
+// provides, so an opener never imports the page it opens.
 
 /** An open popup: completes with its result once it has gone, however it went. */
 export interface OpenedPopup<T> extends Promise<T | undefined> {
@@ -35,17 +36,24 @@ type SheetArgs<A extends object> = Partial<A> extends A ? [args?: A] : [args: A]
 export function openPopup<A extends object>(
   sheet: SheetDecl<string, A>,
   ...[args]: SheetArgs<A>
-): OpenedPopup<never> {
-  return show<never>({
+): OpenedPopup<never>;
+/** Opens a view's own dialog or sheet, which no other view opens. */
+export function openPopup<T>(popup: PopupRoute<T>): OpenedPopup<T>;
+export function openPopup(target: SheetDecl | PopupRoute, args?: object): OpenedPopup<unknown> {
+  return show(target instanceof SheetDecl ? declared(target, args ?? {}) : target);
+}
+
+function declared(sheet: SheetDecl, args: object): PopupRoute {
+  return {
     routeName: sheet.name,
     kind: 'sheet',
     build: (close) => (
       // A page that can't load (no connection) says so in its sheet instead of taking the app down.
       <PageBoundary>
-        <SheetContent name={sheet.name} args={args ?? {}} close={() => close()} />
+        <SheetContent name={sheet.name} args={args} close={() => close()} />
       </PageBoundary>
     ),
-  });
+  };
 }
 
 function show<T>(popup: PopupRoute<T>): OpenedPopup<T> {

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { locator } from '@/app/config/locator';
 import type { JobListPageRouteArgs } from '@/app/config/router/app_routes';
 import { JobListPageRoute } from '@/app/config/router/app_routes';
+import { openPopup } from '@/app/config/router/open_popup';
 import { useRouter } from '@/app/config/router/use_router';
 import { ORDER_TYPE, SocketBloc } from '@/app/global/socket/bloc/socket_bloc';
 import { SocketUpdateJobFilter } from '@/app/global/socket/bloc/socket_event';
@@ -69,7 +70,7 @@ export function JoblistPage({ args }: { args: JobListPageRouteArgs }) {
   const jobs = connected?.jobList ?? [];
 
   const openRadius = () =>
-    void dialogs.navigatorKey.navigator.pushPopup({
+    void openPopup({
       routeName: 'RadiusDialog',
       kind: 'dialog',
       barrierDismissible: true,

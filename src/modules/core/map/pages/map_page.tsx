@@ -7,6 +7,7 @@ import {
   JobSuccessPageRoute,
   type MapPageRouteArgs,
 } from '@/app/config/router/app_routes';
+import { openPopup } from '@/app/config/router/open_popup';
 import { useLeaveByBack, useRouter } from '@/app/config/router/use_router';
 import { EnvConfigService } from '@/app/config/services';
 import { useBloc, useBlocListener, useBlocState } from '@/common/bloc/react';
@@ -84,14 +85,13 @@ function FloatingRefreshButton() {
 
 function DestionationDisplayWidget({ waypoint }: { waypoint: WaypointModel }) {
   const openChooser = () => {
-    const navigator = locator.get(DialogService).navigatorKey.navigator;
     const { lat, lng } = waypointPosition(waypoint);
-    void MapsDialog.show(navigator, (app) => {
+    void MapsDialog.show((app, close) => {
       navigationAppsPort
         .get()
         .showDirections(app, { latitude: lat, longitude: lng })
         .catch(reportUncaughtError)
-        .finally(() => navigator.pop());
+        .finally(close);
     });
   };
   const pickup = isPickup(waypoint);
@@ -222,7 +222,7 @@ function EmergencySheet() {
 
 function EmergencyButton() {
   const open = () => {
-    void locator.get(DialogService).navigatorKey.navigator.pushPopup({
+    void openPopup({
       routeName: 'EmergencySheet',
       kind: 'sheet',
       build: () => <EmergencySheet />,

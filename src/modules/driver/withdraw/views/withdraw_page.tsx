@@ -77,19 +77,16 @@ function Form({ form, bloc }: { form: WithdrawUpdated; bloc: WithdrawBloc }) {
   const { data } = form;
   const accounts = data.bankAccounts ?? [];
   const chooseAccount = () =>
-    void locator
-      .get(DialogService)
-      .navigatorKey.navigator.pushPopup<BankAccountModel>({
-        routeName: 'SelectBankAccountDialog',
-        kind: 'dialog',
-        barrierDismissible: true,
-        build: (close) => (
-          <BankAccountDialog accounts={accounts} chosen={form.defaultBank ?? null} onPick={close} />
-        ),
-      })
-      .then((picked) => {
-        if (picked) bloc.add(new WithdrawUpdateBankAccount({ selectedBank: picked }));
-      });
+    void openPopup<BankAccountModel>({
+      routeName: 'SelectBankAccountDialog',
+      kind: 'dialog',
+      barrierDismissible: true,
+      build: (close) => (
+        <BankAccountDialog accounts={accounts} chosen={form.defaultBank ?? null} onPick={close} />
+      ),
+    }).then((picked) => {
+      if (picked) bloc.add(new WithdrawUpdateBankAccount({ selectedBank: picked }));
+    });
 
   let account;
   if (form.defaultBank) {
