@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { camera } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { locator } from '@/app/config/locator';
 import { SendOtpPageRoute } from '@/app/config/router/app_routes';
 import { EmergencyContactSheet, FirstNameSheet } from '@/app/config/router/app_sheets';
@@ -14,10 +14,9 @@ import { AppBarFrame } from '@/common/widgets/appbar/app_bar_frame';
 import { BackButton } from '@/common/widgets/appbar/back_button';
 import { asset } from '@/common/widgets/asset';
 import { NetworkImage } from '@/common/widgets/network_image/network_image';
-import type { NetworkImageSource } from '@/common/widgets/network_image/network_image_source';
+import { useCdnPicture } from '@/modules/shared/components/hooks/use_cdn_picture';
 import { EmptyProfilePicture } from '@/modules/shared/components/widgets/empty_profile_picture';
 import { OtpType } from '@/modules/shared/send_otp/utils/otp_type_enum';
-import { AttachmentRepository } from '@/repositories/attachment_repository';
 import { ProfileBloc } from '../bloc/profile_bloc';
 import {
   ProfileGet,
@@ -29,17 +28,8 @@ import {
 import { ProfileError, ProfileLoading, ProfileSuccessUpdated, ProfileUpdated } from '../bloc/profile_state';
 import './profile_page.css';
 
-function Picture({ repository, pictureKey }: { repository: AttachmentRepository; pictureKey: string }) {
-  const [source, setSource] = useState<NetworkImageSource | null>(null);
-  useEffect(() => {
-    let alive = true;
-    repository.getCdn(pictureKey).then((next) => {
-      if (alive) setSource(next);
-    }, reportUncaughtError);
-    return () => {
-      alive = false;
-    };
-  }, [repository, pictureKey]);
+function Picture({ pictureKey }: { pictureKey: string }) {
+  const { source } = useCdnPicture(pictureKey);
   return (
     <span className="rv-profile__picture" data-testid="profile-picture">
       {source && <NetworkImage source={source} fit="cover" alt="Profile picture" />}
@@ -85,7 +75,6 @@ export function ProfilePage() {
   const router = useRouter();
   const bloc = useBloc(ProfileBloc);
   const state = useBlocState(bloc);
-  const [repository] = useState(() => new AttachmentRepository());
   // The editor sheet this page opened: a save closes that sheet, never whatever is on top.
   const editor = useRef<(() => void) | null>(null);
 
@@ -149,7 +138,7 @@ export function ProfilePage() {
             onClick={() => void changePicture().catch(reportUncaughtError)}
           >
             {profile?.profilePicture ? (
-              <Picture repository={repository} pictureKey={profile.profilePicture} />
+              <Picture pictureKey={profile.profilePicture} />
             ) : (
               <EmptyProfilePicture />
             )}
