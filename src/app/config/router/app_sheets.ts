@@ -6,7 +6,8 @@ import type { BankAccountModel, SuccessWithdrawDataModel, WalletTransactionsMode
 // popup's name on the stack) and the arguments its page takes. A page opens another feature's
 // page by its declaration (`openPopup`), never by importing it; the sheet map (sheet_pages.tsx)
 // gives each declaration its page and is typed over this module, so a sheet without a page, or a
-// page taking other arguments, fails the type check.
+// page taking other arguments, fails the type check. The document forms are their family's own:
+// it opens them through its table (document_forms.tsx).
 
 /** A declared sheet: `A` is what its page takes besides `close`. */
 export class SheetDecl<N extends string = string, A extends object = object> {
