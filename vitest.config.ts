@@ -20,6 +20,7 @@ export default defineConfig({
       'sandbox/**/*.test.ts',
       'native/**/*.test.ts',
       'scripts/**/*.test.ts',
+      'lint/**/*.test.ts',
     ],
     environment: 'node',
     setupFiles: ['src/test_support/setup.ts'],

@@ -44,7 +44,7 @@ describe.each(forms)('$name', ({ make, outside, passwords }) => {
   it('refuses field events outside the form state, changing nothing, and never prints a password', async () => {
     const refused: unknown[] = [];
     setUncaughtErrorHandler((error) => refused.push(error));
-    const bloc = make();
+    const bloc: AnyBloc = make();
     const states = collectStates(bloc);
     const events = outside();
     for (const event of events) bloc.add(event);

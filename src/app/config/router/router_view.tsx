@@ -4,7 +4,9 @@ import type { AppRouter, PageStackEntry, PopupStackEntry, StackEntry } from './a
 import { PageBoundary } from './page_boundary';
 import { PopupHost, preloadPopupHost } from './popup_host';
 import { RouterError } from './app_router';
+import { SheetPagesContext } from './open_popup';
 import { pagesByName } from './route_pages';
+import { sheetPages } from './sheet_pages';
 import { PageEntryProvider, useRouterStack } from './use_router';
 import './router_view.css';
 
@@ -105,16 +107,18 @@ export function RouterView({ router }: { router: AppRouter }) {
           <PageHost key={entry.id} entry={entry} state={state} isTop={entry === top} />
         ))}
       </div>
-      {popups.map(({ entry, open }) => (
-        <PopupHost
-          key={entry.id}
-          entry={entry}
-          open={open}
-          covered={top !== undefined && entry.id < top.id}
-          router={router}
-          onGone={onPopupGone}
-        />
-      ))}
+      <SheetPagesContext value={sheetPages}>
+        {popups.map(({ entry, open }) => (
+          <PopupHost
+            key={entry.id}
+            entry={entry}
+            open={open}
+            covered={top !== undefined && entry.id < top.id}
+            router={router}
+            onGone={onPopupGone}
+          />
+        ))}
+      </SheetPagesContext>
     </>
   );
 }

@@ -1,7 +1,6 @@
 import { useLayoutEffect, type ComponentType } from 'react';
-import { locator } from '@/app/config/locator';
+import { openPopup } from '@/app/config/router/open_popup';
 import { useBloc } from '@/common/bloc/react';
-import { DialogService } from '@/common/services/dialog/dialog_service';
 import type { DocumentFormBloc } from './form_framework/document_form_bloc';
 import type { DocumentFormModel, FormErrorRecord } from './form_framework/document_form_definition';
 import { DocumentSheetContext } from './form_framework/views/document_sheet';
@@ -71,9 +70,8 @@ const FORMS: Record<DocumentKind, DocumentFormEntry> = {
 /** Opens the document's form sheet; resolves once the sheet has closed (however it closed). */
 export function openDocumentForm(kind: DocumentKind, isResubmit: boolean): Promise<void> {
   const entry = FORMS[kind];
-  const navigator = locator.get(DialogService).navigatorKey.navigator;
   let closed: Promise<unknown> = Promise.resolve();
-  closed = navigator.pushPopup({
+  closed = openPopup({
     routeName: entry.routeName,
     kind: 'sheet',
     barrierDismissible: false,

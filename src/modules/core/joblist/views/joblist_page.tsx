@@ -1,5 +1,6 @@
 import { locator } from '@/app/config/locator';
 import type { JobListPageRouteArgs } from '@/app/config/router/app_routes';
+import { openPopup } from '@/app/config/router/open_popup';
 import { SocketBloc } from '@/app/global/socket/bloc/socket_bloc';
 import { SocketConnected } from '@/app/global/socket/bloc/socket_state';
 import { useBloc, useBlocState } from '@/common/bloc/react';
@@ -31,7 +32,7 @@ export function JoblistPage({ args }: { args: JobListPageRouteArgs }) {
   const jobs = connected?.jobList ?? [];
 
   const openRadius = () =>
-    void dialogs.navigatorKey.navigator.pushPopup({
+    void openPopup({
       routeName: 'RadiusDialog',
       kind: 'dialog',
       barrierDismissible: true,

@@ -1,9 +1,6 @@
-import type { ReactNode } from 'react';
-import { locator } from '@/app/config/locator';
-import { RuveloWalletPageRoute } from '@/app/config/router/app_routes';
-import { routePages } from '@/app/config/router/route_pages';
+import { RuveloWalletSheet, TransactionDetailsSheet } from '@/app/config/router/app_sheets';
+import { openPopup } from '@/app/config/router/open_popup';
 import { useBloc, useBlocState } from '@/common/bloc/react';
-import { DialogService } from '@/common/services/dialog/dialog_service';
 import { formatMoney } from '@/common/utils/money';
 import { RuveloWalletBloc } from '@/modules/driver/ruvelo_wallet/bloc/ruvelo_wallet_bloc';
 import {
@@ -11,25 +8,16 @@ import {
   RuveloWalletLoading,
 } from '@/modules/driver/ruvelo_wallet/bloc/ruvelo_wallet_state';
 import type { WalletTransactionsModel } from '@/modules/driver/ruvelo_wallet/models/wallet_transactions_model';
-import { TransactionCard } from '@/modules/driver/transaction/widgets/transaction_card';
-import { TransactionDetailsPage } from '@/modules/driver/transaction_details/views/transaction_details_page';
+import { TransactionCard } from '@/modules/shared/components/widgets/transaction_card';
 import { LoadingWidget } from './loading_widget';
 import './main_menu.css';
 
-function openSheet(routeName: string, content: () => ReactNode): void {
-  void locator
-    .get(DialogService)
-    .navigatorKey.navigator.pushPopup({ routeName, kind: 'sheet', build: content });
-}
-
 function openWallet(): void {
-  const WalletPage = routePages[RuveloWalletPageRoute.page];
-  // Named as the route, so the withdrawal's way back to the wallet stops at this sheet.
-  openSheet(RuveloWalletPageRoute.page, () => <WalletPage args={null} />);
+  void openPopup(RuveloWalletSheet);
 }
 
 function openTransaction(transaction: WalletTransactionsModel): void {
-  openSheet('TransactionDetailsPage', () => <TransactionDetailsPage transactionModel={transaction} />);
+  void openPopup(TransactionDetailsSheet, { transactionModel: transaction });
 }
 
 /** The wallet card: the balance and the summary's recent transactions. */

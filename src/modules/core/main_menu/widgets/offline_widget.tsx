@@ -1,5 +1,5 @@
 import { asset } from '@/common/widgets/asset';
-import { OfflineHeaderTile } from '@/modules/core/map/widgets/offline_header_tile';
+import { OfflineHeaderTile } from '@/modules/shared/components/widgets/offline_header_tile';
 
 export function OfflineWidget() {
   return (

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { JobSuccessPageRouteArgs } from '@/app/config/router/app_routes';
 import { useLeaveByBack, useRouter } from '@/app/config/router/use_router';
 import { useBloc } from '@/common/bloc/react';
@@ -7,6 +7,7 @@ import { argb, RuveloColors } from '@/common/themes/ruvelo_theme';
 import { asset } from '@/common/widgets/asset';
 import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
 import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
+import { MySeparator } from '@/common/widgets/separator/my_separator';
 import { RuveloWalletBloc } from '@/modules/driver/ruvelo_wallet/bloc/ruvelo_wallet_bloc';
 import { RuveloWalletGetSummary } from '@/modules/driver/ruvelo_wallet/bloc/ruvelo_wallet_event';
 import { MapBloc } from '../bloc/map_bloc';
@@ -19,28 +20,6 @@ function DisplayDetails({ label, value }: { label: string; value: string }) {
     <div className="rv-success__row">
       <span className="rv-success__label">{label}</span>
       <strong>{value}</strong>
-    </div>
-  );
-}
-
-/** A dashed line: one 3-wide dash per 6 of width, spread evenly. */
-export function MySeparator({ height, color }: { height: number; color: string }) {
-  const line = useRef<HTMLDivElement>(null);
-  const [count, setCount] = useState(0);
-  useLayoutEffect(() => {
-    const element = line.current;
-    if (!element) return;
-    const measure = () => setCount(Math.floor(element.clientWidth / 6));
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return (
-    <div ref={line} className="rv-success__separator" style={{ height }}>
-      {Array.from({ length: count }, (_, index) => (
-        <span key={index} style={{ width: 3, height, background: color }} />
-      ))}
     </div>
   );
 }

@@ -1,7 +1,4 @@
-import { IonIcon } from '@ionic/react';
 import { IonSkeletonText } from '@/common/ionic/ion_skeleton_text';
-import { person } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
 import {
   GeneralPageRoute,
   HelpCenterPageRoute,
@@ -12,12 +9,11 @@ import {
 } from '@/app/config/router/app_routes';
 import { useRouter } from '@/app/config/router/use_router';
 import { useBloc, useBlocListener, useBlocState } from '@/common/bloc/react';
-import { reportUncaughtError } from '@/common/utils/uncaught';
 import { asset } from '@/common/widgets/asset';
 import { RuveloAppBarWithBottom } from '@/common/widgets/appbar/ruvelo_appbar_with_bottom';
 import { NetworkImage } from '@/common/widgets/network_image/network_image';
-import type { NetworkImageSource } from '@/common/widgets/network_image/network_image_source';
-import { AttachmentRepository } from '@/repositories/attachment_repository';
+import { useCdnPicture } from '@/modules/shared/components/hooks/use_cdn_picture';
+import { EmptyProfilePicture } from '@/modules/shared/components/widgets/empty_profile_picture';
 import { ProfileBloc } from '@/modules/driver/profile/bloc/profile_bloc';
 import { ProfileLogout } from '@/modules/driver/profile/bloc/profile_event';
 import {
@@ -28,26 +24,8 @@ import {
 import './job_pages.css';
 import './sidebar_page.css';
 
-export function EmptyProfilePicture() {
-  return (
-    <span className="rv-side__empty-picture" data-testid="empty-profile-picture">
-      <IonIcon icon={person} />
-    </span>
-  );
-}
-
 function ProfilePicture({ pictureKey }: { pictureKey: string }) {
-  const [repository] = useState(() => new AttachmentRepository());
-  const [source, setSource] = useState<NetworkImageSource | null>(null);
-  useEffect(() => {
-    let alive = true;
-    repository.getCdn(pictureKey).then((next) => {
-      if (alive) setSource(next);
-    }, reportUncaughtError);
-    return () => {
-      alive = false;
-    };
-  }, [repository, pictureKey]);
+  const { source } = useCdnPicture(pictureKey);
   if (!source) return null;
   return (
     <span className="rv-side__picture">

@@ -1,5 +1,3 @@
-import { locator } from '@/app/config/locator';
-import { DialogService } from '@/common/services/dialog/dialog_service';
 import { reportUncaughtError } from '@/common/utils/uncaught';
 import { asset } from '@/common/widgets/asset';
 import { navigationAppsPort } from '@/platform/navigation_apps';
@@ -10,14 +8,13 @@ import { isPickup } from '../utils/is_pickup';
 
 export function DestionationDisplayWidget({ waypoint }: { waypoint: WaypointModel }) {
   const openChooser = () => {
-    const navigator = locator.get(DialogService).navigatorKey.navigator;
     const { lat, lng } = waypointPosition(waypoint);
-    void MapsDialog.show(navigator, (app) => {
+    void MapsDialog.show((app, close) => {
       navigationAppsPort
         .get()
         .showDirections(app, { latitude: lat, longitude: lng })
         .catch(reportUncaughtError)
-        .finally(() => navigator.pop());
+        .finally(close);
     });
   };
   const pickup = isPickup(waypoint);

@@ -1,11 +1,10 @@
-import { locator } from '@/app/config/locator';
-import { DialogService } from '@/common/services/dialog/dialog_service';
+import { openPopup } from '@/app/config/router/open_popup';
 import { asset } from '@/common/widgets/asset';
 import { EmergencySheet } from './emergency_sheet';
 
 export function EmergencyButton() {
   const open = () => {
-    void locator.get(DialogService).navigatorKey.navigator.pushPopup({
+    void openPopup({
       routeName: 'EmergencySheet',
       kind: 'sheet',
       build: () => <EmergencySheet />,

@@ -1,17 +1,17 @@
 import { add } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
 import { useState } from 'react';
+import { AddBankAccountSheet } from '@/app/config/router/app_sheets';
+import { openPopup } from '@/app/config/router/open_popup';
 import { useBloc, useBlocState } from '@/common/bloc/react';
 import type { ExceptionMessage } from '@/common/networking/network_exception';
 import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
-import { AddBankAccountPage } from '@/modules/driver/add_bank_account/views/add_bank_account_page';
-import { openSheet } from '@/modules/driver/ruvelo_wallet/widgets/open_sheet';
 import { BankAccountsBloc } from '../bloc/bank_accounts_bloc';
 import { BankAccountFetch } from '../bloc/bank_accounts_event';
 import { BankAccountsSuccess } from '../bloc/bank_accounts_state';
 import type { BankAccountModel } from '../models/bank_account_model';
-import { BankCard } from '../widgets/bank_card';
+import { BankCard } from '@/modules/shared/components/widgets/bank_card';
 import { EmptyBankAccountWidget } from '../widgets/empty_bank_account_widget';
 import { LoadFailed } from '../widgets/load_failed';
 import { useBankAccountsListener } from './use_bank_accounts_listener';
@@ -29,9 +29,9 @@ export function BankAccountsPage() {
   useBankAccountsListener(bloc, setFailure);
 
   const openAccount = (account: BankAccountModel | null) =>
-    void openSheet('AddBankAccountPage', (close) => (
-      <AddBankAccountPage bankAccount={account} close={() => close()} />
-    )).then(() => bloc.add(new BankAccountFetch()));
+    void openPopup(AddBankAccountSheet, { bankAccount: account }).then(() =>
+      bloc.add(new BankAccountFetch()),
+    );
 
   const banks = state instanceof BankAccountsSuccess ? state.banks : null;
   const addButton =

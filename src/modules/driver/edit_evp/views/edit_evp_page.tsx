@@ -7,8 +7,8 @@ import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
 import { DateInputText } from '@/common/widgets/forms/date_input_text';
 import { InputText } from '@/common/widgets/forms/input_text';
 import { blurOutsideFields, hideKeyboard } from '@/common/widgets/keyboard';
-import { shownDate } from '@/modules/driver/documents/form_framework/calendar_date';
-import { showDatePicker } from '@/modules/driver/documents/form_framework/views/date_picker';
+import { shownDate } from '@/common/utils/calendar_date';
+import { showDatePicker } from '@/modules/shared/components/widgets/date_picker';
 import { FileAttachmentWidget } from '@/modules/shared/components/widgets/file_attachment_widget';
 import { EditEvpBloc } from '../bloc/edit_evp_bloc';
 import {

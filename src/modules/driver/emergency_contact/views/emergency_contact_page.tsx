@@ -7,7 +7,7 @@ import {
   ProfileUpdateEmergencyContactName,
   ProfileUpdateEmergencyContactNumber,
 } from '@/modules/driver/profile/bloc/profile_event';
-import { EditorSheet } from '@/modules/driver/profile/widgets/editor_sheet';
+import { EditorSheet } from '@/modules/shared/components/widgets/editor_sheet';
 
 /** The emergency-contact editor, opened as a sheet over the profile page. */
 export function EmergencyContactPage({ name, number }: { name: string; number: string }) {

@@ -3,7 +3,7 @@ import { denyFilter } from '@/common/widgets/forms/input_filters';
 import { InputText } from '@/common/widgets/forms/input_text';
 import { ProfileBloc } from '@/modules/driver/profile/bloc/profile_bloc';
 import { ProfileSubmitFirstName, ProfileUpdateName } from '@/modules/driver/profile/bloc/profile_event';
-import { EditorSheet } from '@/modules/driver/profile/widgets/editor_sheet';
+import { EditorSheet } from '@/modules/shared/components/widgets/editor_sheet';
 
 const noWhiteSpace = [denyFilter(/\s/)];
 

@@ -2,7 +2,7 @@ import { BankAccountPageRoute, EditEVPPageRoute, ProfilePageRoute } from '@/app/
 import { useRouter } from '@/app/config/router/use_router';
 import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
-import { GeneralRow } from '../widgets/general_row';
+import { GeneralRow } from '@/modules/shared/components/widgets/general_row';
 
 /** The way to the driver's profile, bank accounts and EVP permit. */
 export function GeneralPage() {

@@ -5,7 +5,7 @@ import { describeError } from '@/common/utils/uncaught';
 import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
 import { CircularProgress } from '@/modules/shared/components/views/circular_progress';
 import { packageInfo, type PackageInfo } from '@/platform/device/package_info';
-import '@/modules/driver/general/widgets/general_row.css';
+import '@/modules/shared/components/widgets/general_row.css';
 import { InfoTile } from './contact_page';
 
 type Shown =

@@ -1,6 +1,6 @@
 import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
-import '@/modules/driver/general/widgets/general_row.css';
+import '@/modules/shared/components/widgets/general_row.css';
 import { contactSettings } from '../utils/contact_settings';
 
 export function InfoTile({ title, value }: { title: string; value: string }) {

@@ -9,7 +9,7 @@ import { useRouter } from '@/app/config/router/use_router';
 import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { reportUncaughtError } from '@/common/utils/uncaught';
 import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
-import { GeneralRow } from '@/modules/driver/general/widgets/general_row';
+import { GeneralRow } from '@/modules/shared/components/widgets/general_row';
 import { deviceInfoPort } from '@/platform/device/device_info';
 import { NORMAL_SUPPORT_TOPIC, prepareSupportChat } from '../utils/support_chat';
 

@@ -1,11 +1,9 @@
-import { useState } from 'react';
 import { SendOtpPageRoute } from '@/app/config/router/app_routes';
 import { useRouter } from '@/app/config/router/use_router';
 import { useBloc, useBlocState } from '@/common/bloc/react';
 import { AppBarFrame } from '@/common/widgets/appbar/app_bar_frame';
 import { BackButton } from '@/common/widgets/appbar/back_button';
 import { OtpType } from '@/modules/shared/send_otp/utils/otp_type_enum';
-import { AttachmentRepository } from '@/repositories/attachment_repository';
 import { ProfileBloc } from '../bloc/profile_bloc';
 import { ProfileUpdated } from '../bloc/profile_state';
 import { Tile } from '../widgets/profile_tile';
@@ -19,7 +17,6 @@ export function ProfilePage() {
   const router = useRouter();
   const bloc = useBloc(ProfileBloc);
   const state = useBlocState(bloc);
-  const [repository] = useState(() => new AttachmentRepository());
   const profile = state instanceof ProfileUpdated ? state.profileModel : null;
   const { closeEditor, editFirstName, editEmergencyContact, changePicture } = useProfileEditors(
     bloc,
@@ -31,7 +28,7 @@ export function ProfilePage() {
     <div className="rv-profile" data-testid="profile-page">
       <header className="rv-profile__header">
         <AppBarFrame leading={<BackButton />} title={null} background="transparent" />
-        <ProfileIdentity repository={repository} profile={profile} onChangePicture={changePicture} />
+        <ProfileIdentity profile={profile} onChangePicture={changePicture} />
       </header>
       <div className="rv-profile__body">
         <h2 className="rv-profile__heading">Account</h2>

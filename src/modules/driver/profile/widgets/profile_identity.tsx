@@ -1,18 +1,15 @@
 import { IonIcon } from '@ionic/react';
 import { camera } from 'ionicons/icons';
 import { reportUncaughtError } from '@/common/utils/uncaught';
-import { EmptyProfilePicture } from '@/modules/core/map/pages/sidebar_page';
+import { EmptyProfilePicture } from '@/modules/shared/components/widgets/empty_profile_picture';
 import type { ProfileModel } from '@/modules/shared/components/models/profile_model';
-import type { AttachmentRepository } from '@/repositories/attachment_repository';
 import { Picture } from './profile_picture';
 
 /** The driver's picture, a tap on it to change it, and the first name. */
 export function ProfileIdentity({
-  repository,
   profile,
   onChangePicture,
 }: {
-  repository: AttachmentRepository;
   profile: ProfileModel | null;
   onChangePicture: () => Promise<void>;
 }) {
@@ -24,11 +21,7 @@ export function ProfileIdentity({
         aria-label="Change profile picture"
         onClick={() => void onChangePicture().catch(reportUncaughtError)}
       >
-        {profile?.profilePicture ? (
-          <Picture repository={repository} pictureKey={profile.profilePicture} />
-        ) : (
-          <EmptyProfilePicture />
-        )}
+        {profile?.profilePicture ? <Picture pictureKey={profile.profilePicture} /> : <EmptyProfilePicture />}
         <span className="rv-profile__camera">
           <IonIcon icon={camera} />
         </span>

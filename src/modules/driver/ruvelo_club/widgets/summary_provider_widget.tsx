@@ -1,32 +1,17 @@
 import { IonIcon } from '@ionic/react';
 import { person } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
-import { devLog } from '@/common/utils/log';
-import { describeError } from '@/common/utils/uncaught';
 import { NetworkImage } from '@/common/widgets/network_image/network_image';
-import type { NetworkImageSource } from '@/common/widgets/network_image/network_image_source';
-import { AttachmentRepository } from '@/repositories/attachment_repository';
+import { useCdnPicture } from '@/modules/shared/components/hooks/use_cdn_picture';
 import type { ClanMembersModel } from '../models/clan_members_model';
 
 const personIcon = <IonIcon icon={person} data-testid="member-person-icon" />;
 
 function Avatar({ pictureKey }: { pictureKey: string | null }) {
-  const [repository] = useState(() => new AttachmentRepository());
-  const [source, setSource] = useState<NetworkImageSource | null>(null);
-  useEffect(() => {
-    if (!pictureKey) return;
-    let alive = true;
-    repository.getCdn(pictureKey).then(
-      (next) => alive && setSource(next),
-      (error: unknown) => devLog(describeError(error)),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [repository, pictureKey]);
+  // An empty key is no picture.
+  const { source } = useCdnPicture(pictureKey || null);
   return (
     <span className="rv-club__avatar">
-      {pictureKey && source ? (
+      {source ? (
         <NetworkImage source={source} fit="cover" alt="Member picture" placeholder={() => personIcon} />
       ) : (
         personIcon

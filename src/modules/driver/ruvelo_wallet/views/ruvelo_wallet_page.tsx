@@ -2,15 +2,14 @@ import { IonContent } from '@ionic/react';
 import { IonRefresher } from '@/common/ionic/ion_refresher';
 import { IonRefresherContent } from '@/common/ionic/ion_refresher_content';
 import { TransactionPageRoute } from '@/app/config/router/app_routes';
+import { TransactionDetailsSheet, WithdrawSheet } from '@/app/config/router/app_sheets';
+import { openPopup } from '@/app/config/router/open_popup';
 import { useRouter } from '@/app/config/router/use_router';
 import { useBloc, useBlocState } from '@/common/bloc/react';
 import { RuveloCurveAppBar } from '@/common/widgets/appbar/ruvelo_curve_appbar';
-import { TransactionDetailsPage } from '@/modules/driver/transaction_details/views/transaction_details_page';
-import { WithdrawPage } from '@/modules/driver/withdraw/views/withdraw_page';
 import { RuveloWalletBloc } from '../bloc/ruvelo_wallet_bloc';
 import { RuveloWalletGetSummary } from '../bloc/ruvelo_wallet_event';
 import { RuveloWalletLoading } from '../bloc/ruvelo_wallet_state';
-import { openSheet } from '../widgets/open_sheet';
 import { BalanceCard } from '../widgets/balance_card';
 import { Curve } from '../widgets/curve';
 import { RecentTransaction } from '../widgets/recent_transaction';
@@ -49,17 +48,13 @@ export function RuveloWalletPage() {
             <BalanceCard state={state} />
             <ThreeButton
               loading={state instanceof RuveloWalletLoading}
-              onWithdraw={() => refreshAfter(openSheet('WithdrawPage', () => <WithdrawPage />))}
+              onWithdraw={() => refreshAfter(openPopup(WithdrawSheet))}
             />
             <RecentTransaction
               state={state}
               onSeeAll={() => void router.push(new TransactionPageRoute())}
               onTap={(transaction) =>
-                refreshAfter(
-                  openSheet('TransactionDetailsPage', () => (
-                    <TransactionDetailsPage transactionModel={transaction} />
-                  )),
-                )
+                refreshAfter(openPopup(TransactionDetailsSheet, { transactionModel: transaction }))
               }
             />
           </div>

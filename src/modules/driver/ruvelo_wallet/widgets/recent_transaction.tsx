@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { Shimmer } from '@/common/widgets/shimmer/shimmer';
-import { TransactionCard } from '@/modules/driver/transaction/widgets/transaction_card';
+import { TransactionCard } from '@/modules/shared/components/widgets/transaction_card';
 import { RuveloWalletLoaded, RuveloWalletLoading, type RuveloWalletState } from '../bloc/ruvelo_wallet_state';
 import type { WalletTransactionsModel } from '../models/wallet_transactions_model';
 import { EmptyTransactionWidget } from './empty_transaction_widget';

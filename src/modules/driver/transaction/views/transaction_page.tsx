@@ -1,10 +1,10 @@
 import { useState } from 'react';
+import { TransactionDetailsSheet } from '@/app/config/router/app_sheets';
+import { openPopup } from '@/app/config/router/open_popup';
 import { useBloc, useBlocState } from '@/common/bloc/react';
 import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
 import type { WalletTransactionsModel } from '@/modules/driver/ruvelo_wallet/models/wallet_transactions_model';
-import { openSheet } from '@/modules/driver/ruvelo_wallet/widgets/open_sheet';
-import { TransactionDetailsPage } from '@/modules/driver/transaction_details/views/transaction_details_page';
 import { TransactionBloc } from '../bloc/transaction_bloc';
 import { TransactionLoading, TransactionNextPageFailed } from '../bloc/transaction_state';
 import { TransactionList } from '../widgets/transaction_list';
@@ -19,7 +19,7 @@ export function TransactionPage() {
   useTransactionListener(bloc, setRows);
 
   const openDetails = (transaction: WalletTransactionsModel) =>
-    void openSheet('TransactionDetailsPage', () => <TransactionDetailsPage transactionModel={transaction} />);
+    void openPopup(TransactionDetailsSheet, { transactionModel: transaction });
 
   const failed = state instanceof TransactionNextPageFailed ? state : null;
   const hidden = state instanceof TransactionLoading && rows.length === 0;

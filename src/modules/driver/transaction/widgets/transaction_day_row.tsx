@@ -1,5 +1,5 @@
 import type { WalletTransactionsModel } from '@/modules/driver/ruvelo_wallet/models/wallet_transactions_model';
-import { TransactionCard } from './transaction_card';
+import { TransactionCard } from '@/modules/shared/components/widgets/transaction_card';
 
 /** A transaction's card, under its day when it is the first of that day (`day` is empty otherwise). */
 export function TransactionDayRow({

@@ -2,8 +2,8 @@ import { Fragment, type ReactNode } from 'react';
 import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
 import type { WalletTransactionsModel } from '@/modules/driver/ruvelo_wallet/models/wallet_transactions_model';
-import { malaysiaDate, signedAmount } from '@/modules/driver/transaction/widgets/transaction_format';
-import { TransactionStatus } from '@/modules/driver/transaction/widgets/transaction_status';
+import { malaysiaDate, signedAmount } from '@/modules/shared/components/widgets/transaction_format';
+import { TransactionStatus } from '@/modules/shared/components/widgets/transaction_status';
 import './transaction_details.css';
 
 /** One transaction's details, shown as a sheet. */

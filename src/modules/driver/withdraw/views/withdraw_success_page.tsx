@@ -3,7 +3,7 @@ import { asset } from '@/common/widgets/asset';
 import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
 import { malaysiaDate } from '@/common/utils/malaysia_time';
 import { RuveloColors } from '@/common/themes/ruvelo_theme';
-import { MySeparator } from '@/modules/core/map/pages/job_success_page';
+import { MySeparator } from '@/common/widgets/separator/my_separator';
 import type { SuccessWithdrawDataModel } from '../models/success_withdraw_data_model';
 import './withdraw.css';
 
@@ -17,7 +17,7 @@ function Row({ label, value }: { label: string; value: string }) {
 }
 
 /** The ticket of an accepted withdrawal; "OK" closes it. */
-export function WithdrawSuccessPage({ data, onOk }: { data: SuccessWithdrawDataModel; onOk: () => void }) {
+export function WithdrawSuccessPage({ data, close }: { data: SuccessWithdrawDataModel; close: () => void }) {
   return (
     <div className="rv-withdraw-success" data-testid="withdraw-success">
       <RuveloAppBar title="" titleColor={RuveloColors.white} backgroundColor={RuveloColors.primary} />
@@ -49,7 +49,7 @@ export function WithdrawSuccessPage({ data, onOk }: { data: SuccessWithdrawDataM
           <Row label="Bank Account" value={`${data.accountNumber}\n(${data.bankName})`} />
           <Row label="Withdraw Amount" value={`RM ${data.amount}`} />
         </div>
-        <RuveloButton label="OK" onPressed={onOk} />
+        <RuveloButton label="OK" onPressed={close} />
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 import type { BankAccountModel } from '@/modules/driver/bank_accounts/models/bank_account_model';
-import { BankCard } from '@/modules/driver/bank_accounts/widgets/bank_card';
+import { BankCard } from '@/modules/shared/components/widgets/bank_card';
 
 export function BankAccountDialog({
   accounts,

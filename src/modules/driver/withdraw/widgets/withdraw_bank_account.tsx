@@ -1,7 +1,6 @@
-import { locator } from '@/app/config/locator';
-import { DialogService } from '@/common/services/dialog/dialog_service';
+import { openPopup } from '@/app/config/router/open_popup';
 import type { BankAccountModel } from '@/modules/driver/bank_accounts/models/bank_account_model';
-import { BankCard } from '@/modules/driver/bank_accounts/widgets/bank_card';
+import { BankCard } from '@/modules/shared/components/widgets/bank_card';
 import type { WithdrawBloc } from '../bloc/withdraw_bloc';
 import { WithdrawUpdateBankAccount } from '../bloc/withdraw_event';
 import type { WithdrawUpdated } from '../bloc/withdraw_state';
@@ -11,19 +10,16 @@ import { BankAccountDialog } from './bank_account_dialog';
 export function WithdrawBankAccount({ form, bloc }: { form: WithdrawUpdated; bloc: WithdrawBloc }) {
   const accounts = form.data.bankAccounts ?? [];
   const chooseAccount = () =>
-    void locator
-      .get(DialogService)
-      .navigatorKey.navigator.pushPopup<BankAccountModel>({
-        routeName: 'SelectBankAccountDialog',
-        kind: 'dialog',
-        barrierDismissible: true,
-        build: (close) => (
-          <BankAccountDialog accounts={accounts} chosen={form.defaultBank ?? null} onPick={close} />
-        ),
-      })
-      .then((picked) => {
-        if (picked) bloc.add(new WithdrawUpdateBankAccount({ selectedBank: picked }));
-      });
+    void openPopup<BankAccountModel>({
+      routeName: 'SelectBankAccountDialog',
+      kind: 'dialog',
+      barrierDismissible: true,
+      build: (close) => (
+        <BankAccountDialog accounts={accounts} chosen={form.defaultBank ?? null} onPick={close} />
+      ),
+    }).then((picked) => {
+      if (picked) bloc.add(new WithdrawUpdateBankAccount({ selectedBank: picked }));
+    });
 
   if (form.defaultBank) {
     return <BankCard bankAccount={form.defaultBank} isSelected={false} onTap={chooseAccount} />;

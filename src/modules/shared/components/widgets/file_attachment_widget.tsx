@@ -1,13 +1,11 @@
-import { useEffect, useState } from 'react';
 import { locator } from '@/app/config/locator';
 import { ImageViewPageRoute, useRouter } from '@/app/config/router';
 import { DialogService } from '@/common/services/dialog/dialog_service';
 import { asset } from '@/common/widgets/asset';
 import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
 import { NetworkImage } from '@/common/widgets/network_image/network_image';
-import type { NetworkImageSource } from '@/common/widgets/network_image/network_image_source';
-import { AttachmentRepository } from '@/repositories/attachment_repository';
 import { RuveloColors } from '@/common/themes/ruvelo_theme';
+import { useCdnPicture } from '../hooks/use_cdn_picture';
 import './file_attachment_widget.css';
 
 export interface FileAttachmentWidgetProps {
@@ -26,28 +24,13 @@ const GREY = RuveloColors.border;
 
 /** The picture field of the document forms. */
 export function FileAttachmentWidget({ label, fileKey, errorText, onAction }: FileAttachmentWidgetProps) {
-  const [repository] = useState(() => new AttachmentRepository());
   const router = useRouter();
-  const [picture, setPicture] = useState<{ key: string; source: NetworkImageSource } | null>(null);
-
-  useEffect(() => {
-    if (fileKey === null) return;
-    let alive = true;
-    repository.getCdn(fileKey).then(
-      (source) => alive && setPicture({ key: fileKey, source }),
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, [fileKey, repository]);
-
-  const shown = fileKey !== null && picture?.key === fileKey ? picture.source : null;
+  const picture = useCdnPicture(fileKey);
+  const shown = picture.source;
 
   const preview = async () => {
-    if (fileKey === null) return;
-    const source = await repository.getCdn(fileKey);
-    void router.push(new ImageViewPageRoute({ imageUrl: source.url, header: source.headers }));
+    const source = await picture.fresh();
+    if (source) void router.push(new ImageViewPageRoute({ imageUrl: source.url, header: source.headers }));
   };
 
   return (

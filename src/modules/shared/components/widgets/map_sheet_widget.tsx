@@ -1,4 +1,4 @@
-import type { PopupRoute, RootNavigator } from '@/common/services/dialog/navigator_key';
+import { openPopup } from '@/app/config/router/open_popup';
 import { asset } from '@/common/widgets/asset';
 import { navigationAppsPort, type NavigationApp } from '@/platform/navigation_apps';
 import './map_sheet_widget.css';
@@ -32,16 +32,15 @@ function MapsList({
 export const MapsDialog = {
   /**
    * Shows the navigation apps installed on the phone; a tap on one calls `onMapChosen`, which opens the directions and
-   * closes the dialog itself. Completes when the dialog has been closed.
+   * closes the dialog itself with `close`. Completes when the dialog has been closed.
    */
-  async show(navigator: RootNavigator, onMapChosen: (app: NavigationApp) => void): Promise<void> {
+  async show(onMapChosen: (app: NavigationApp, close: () => void) => void): Promise<void> {
     const apps = await navigationAppsPort.get().installed();
-    const popup: PopupRoute<void> = {
+    await openPopup<never>({
       routeName: 'MapsDialog',
       kind: 'dialog',
       barrierDismissible: true,
-      build: () => <MapsList apps={apps} onMapChosen={onMapChosen} />,
-    };
-    await navigator.pushPopup(popup);
+      build: (close) => <MapsList apps={apps} onMapChosen={(app) => onMapChosen(app, () => close())} />,
+    });
   },
 };

@@ -1,9 +1,8 @@
-import type { AppRouter } from '@/app/config/router/app_router';
-import { useRouter } from '@/app/config/router/use_router';
+import { LoginSheet } from '@/app/config/router/app_sheets';
+import { openPopup } from '@/app/config/router/open_popup';
 import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { asset } from '@/common/widgets/asset';
 import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
-import { LoginPage } from '@/modules/startup/login/views/login_page';
 import { SwitchDots } from '../widgets/switch_dots';
 import { usePairedCarousels } from '../widgets/use_paired_carousels';
 import { useSwitchScreenListener } from './use_switch_screen_listener';
@@ -13,12 +12,7 @@ const pictures = ['assets/images/img_switch_screen_1.png', 'assets/images/img_sw
 const titles = ['Welcome to Quandor Superapp', 'Sign Up and Start Today!'];
 const descriptions = ['Go anywhere with Ruvelo', 'Designed for living in a better world'];
 
-export function openLoginSheet(router: AppRouter): void {
-  void router.pushPopup({ routeName: 'LoginPage', kind: 'sheet', build: () => <LoginPage /> });
-}
-
 export function SwitchScreenPage() {
-  const router = useRouter();
   const { pictureCarousel, textCarousel, onPictureScroll, onTextScroll, dotOffset } = usePairedCarousels();
   useSwitchScreenListener();
 
@@ -57,7 +51,7 @@ export function SwitchScreenPage() {
           label="LOGIN AS DRIVER"
           backgroundColor={RuveloColors.white}
           labelColor={RuveloColors.primary}
-          onPressed={() => openLoginSheet(router)}
+          onPressed={() => void openPopup(LoginSheet)}
         />
         <div style={{ height: 20 }} />
       </div>

@@ -4,11 +4,11 @@ import { digitsOnlyFilters } from '@/common/widgets/forms/input_filters';
 import { InputText } from '@/common/widgets/forms/input_text';
 import { hideKeyboard } from '@/common/widgets/keyboard';
 import { firstMessage } from '@/common/validator/rule_table';
-import { shownDate } from '../calendar_date';
+import { shownDate } from '@/common/utils/calendar_date';
 import type { DocumentFormModel, FormFieldSpec, FormKey, UpdatedRecord } from '../document_form_definition';
 import { ChoiceField } from '../views/choice_field';
 import { PictureField } from './picture_field';
-import { showDatePicker } from '../views/date_picker';
+import { showDatePicker } from '@/modules/shared/components/widgets/date_picker';
 
 interface FormFieldProps<F extends DocumentFormModel, Field extends string, Err, E extends object> {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any state family

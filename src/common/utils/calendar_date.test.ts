@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 // The zone is read when a process starts, so each zone's check runs in a process of its own: one
 // west of UTC, where a day read as UTC midnight would show as the day before, and Malaysia's.
 
-const TSX = fileURLToPath(new URL('../../../../../node_modules/.bin/tsx', import.meta.url));
+const TSX = fileURLToPath(new URL('../../../node_modules/.bin/tsx', import.meta.url));
 const MODULE = fileURLToPath(new URL('./calendar_date.ts', import.meta.url));
 
 const STORED_DAYS = [

@@ -3,7 +3,7 @@ import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
 import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
 import { blurOutsideFields, hideKeyboard } from '@/common/widgets/keyboard';
-import '@/modules/driver/profile/views/profile_page.css';
+import './editor_sheet.css';
 
 /**
  * A profile editor opened as a sheet over the profile page: a title bar, its fields and "Save".

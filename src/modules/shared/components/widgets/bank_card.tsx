@@ -1,5 +1,5 @@
 import { asset } from '@/common/widgets/asset';
-import type { BankAccountModel } from '../models/bank_account_model';
+import type { BankAccountModel } from '@/modules/driver/bank_accounts/models/bank_account_model';
 import './bank_card.css';
 
 /** One bank account: its bank's name over its number. The default account looks like the others. */

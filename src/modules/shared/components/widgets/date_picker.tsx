@@ -1,9 +1,8 @@
 import { IonDatetime } from '@/common/ionic/ion_datetime';
 import { useEffect, useRef } from 'react';
-import { locator } from '@/app/config/locator';
-import { DialogService } from '@/common/services/dialog/dialog_service';
-import { calendarDayOf, storedDate } from '../calendar_date';
-import './document_form.css';
+import { openPopup } from '@/app/config/router/open_popup';
+import { calendarDayOf, storedDate } from '@/common/utils/calendar_date';
+import './date_picker.css';
 
 const FIRST_DAY = '1900-01-01';
 const LAST_DAY = '2100-01-01';
@@ -82,7 +81,7 @@ function DatePickerDialog({ initial, onDone }: { initial: string; onDone: (day?:
  */
 export async function showDatePicker(stored: string): Promise<string | null> {
   const initial = calendarDayOf(stored) ?? storedDate(new Date());
-  const day = await locator.get(DialogService).navigatorKey.navigator.pushPopup<string>({
+  const day = await openPopup<string>({
     routeName: 'DatePicker',
     kind: 'dialog',
     barrierDismissible: true,

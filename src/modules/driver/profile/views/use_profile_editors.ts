@@ -1,10 +1,9 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef } from 'react';
 import { locator } from '@/app/config/locator';
+import { EmergencyContactSheet, FirstNameSheet } from '@/app/config/router/app_sheets';
+import { openPopup, type OpenedPopup } from '@/app/config/router/open_popup';
 import { DialogService } from '@/common/services/dialog/dialog_service';
-import type { PopupClose } from '@/common/services/dialog/navigator_key';
 import type { ProfileModel } from '@/modules/shared/components/models/profile_model';
-import { EmergencyContactPage } from '@/modules/driver/emergency_contact/views/emergency_contact_page';
-import { FirstNamePage } from '@/modules/driver/first_name/views/first_name_page';
 import type { ProfileBloc } from '../bloc/profile_bloc';
 import {
   ProfileSubmitPicture,
@@ -16,7 +15,7 @@ import {
 /** The profile's editors: the first-name and emergency-contact sheets, started from the profile shown, and a new picture. */
 export function useProfileEditors(bloc: ProfileBloc, profile: ProfileModel | null) {
   // The editor sheet this page opened: a save closes that sheet, never whatever is on top.
-  const editor = useRef<PopupClose<never> | null>(null);
+  const editor = useRef<(() => void) | null>(null);
 
   const closeEditor = () => {
     const close = editor.current;
@@ -24,15 +23,8 @@ export function useProfileEditors(bloc: ProfileBloc, profile: ProfileModel | nul
     close?.();
   };
 
-  const openEditor = (routeName: string, content: ReactNode) => {
-    const opened = locator.get(DialogService).navigatorKey.navigator.pushPopup<never>({
-      routeName,
-      kind: 'sheet',
-      build: (close) => {
-        editor.current = close;
-        return content;
-      },
-    });
+  const openEditor = (opened: OpenedPopup<never>) => {
+    editor.current = () => opened.close();
     void opened.then(() => {
       editor.current = null;
     });
@@ -41,7 +33,7 @@ export function useProfileEditors(bloc: ProfileBloc, profile: ProfileModel | nul
   const editFirstName = () => {
     const firstName = profile?.firstName ?? '';
     bloc.add(new ProfileUpdateName({ value: firstName }));
-    openEditor('FirstNamePage', <FirstNamePage firstName={firstName} />);
+    openEditor(openPopup(FirstNameSheet, { firstName }));
   };
 
   const editEmergencyContact = () => {
@@ -49,7 +41,7 @@ export function useProfileEditors(bloc: ProfileBloc, profile: ProfileModel | nul
     const number = profile?.emergencyContactNumber ?? '';
     bloc.add(new ProfileUpdateEmergencyContactName({ value: name }));
     bloc.add(new ProfileUpdateEmergencyContactNumber({ value: number }));
-    openEditor('EmergencyContactPage', <EmergencyContactPage name={name} number={number} />);
+    openEditor(openPopup(EmergencyContactSheet, { name, number }));
   };
 
   const changePicture = async () => {

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { RuveloWalletPageRoute } from '@/app/config/router/app_routes';
 import type { StackEntry } from '@/app/config/router/app_router';
+import { WithdrawSuccessSheet } from '@/app/config/router/app_sheets';
+import { openPopup } from '@/app/config/router/open_popup';
 import { useRouter } from '@/app/config/router/use_router';
 import { usePageListener } from '@/app/views/use_page_listener';
-import { openSheet } from '@/modules/driver/ruvelo_wallet/widgets/open_sheet';
 import type { WithdrawBloc } from '../bloc/withdraw_bloc';
 import { WithdrawGetDetails } from '../bloc/withdraw_event';
 import { WithdrawError, WithdrawLoading, WithdrawSuccess } from '../bloc/withdraw_state';
-import { WithdrawSuccessPage } from './withdraw_success_page';
 
 /** The way back: the wallet page, pushed as a route or opened as a sheet from the home screen. */
 const isWallet = (entry: StackEntry) =>
@@ -25,9 +25,7 @@ export function useWithdrawListener(bloc: WithdrawBloc): void {
 
   usePageListener(bloc, { loading: WithdrawLoading, error: WithdrawError }, (next) => {
     if (next instanceof WithdrawSuccess) {
-      void openSheet('WithdrawSuccessPage', (close) => (
-        <WithdrawSuccessPage data={next.data} onOk={() => close()} />
-      )).then(() => {
+      void openPopup(WithdrawSuccessSheet, { data: next.data }).then(() => {
         bloc.add(new WithdrawGetDetails());
         router.popUntil(isWallet);
       });
