@@ -105,6 +105,9 @@ test('a driver without accounts sees the notice, and a sheet dragged away sends 
   );
   await list.getByRole('button', { name: 'Add bank account' }).click();
   await expect(accountSheet(page).getByLabel('Account Number')).toBeVisible();
+  // The sheet reads the banks as it opens, under a "Loading" that takes every key until they are in.
+  await expect(accountSheet(page).getByRole('option', { name: 'RHB Bank' })).toHaveCount(1);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   sandbox.controls.clearRequests();
   await page.keyboard.press('Escape');
   await expect(accountSheet(page)).toHaveCount(0);
