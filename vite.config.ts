@@ -31,6 +31,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // The module graph, for the bundle budget (scripts/bundle_budget.mjs) and the benchmarks.
+    manifest: true,
     // The first screen needs React, Ionic's controls and the app's core in one go (about 660 kB
     // minified, 198 kB gzipped; a bare Ionic shell alone is 410 kB). Pages and the heavy engines
     // (maps, SQLite, animations) already load lazily, so splitting the entry further would load

@@ -1,5 +1,6 @@
 // The yardstick for the app's first screen: an Ionic React app in md mode with Capacitor's core
-// and one page, built with the app's own Vite configuration.
+// and one page whose content is a button like the app's first one, built with the app's own Vite
+// configuration. The first-usable benchmark waits for this button as it waits for the app's.
 import { Capacitor } from '@capacitor/core';
 import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
@@ -13,7 +14,10 @@ function Shell() {
     <IonApp>
       <IonPage>
         <IonContent>
-          <h1 data-bench="first-screen">Shell on {Capacitor.getPlatform()}</h1>
+          <h1>Shell on {Capacitor.getPlatform()}</h1>
+          <button type="button" onClick={() => undefined}>
+            LOGIN AS DRIVER
+          </button>
         </IonContent>
       </IonPage>
     </IonApp>

@@ -11,10 +11,14 @@ export interface Built {
   readonly dir: string;
   /** The entry chunk and every chunk it imports statically: what the first screen loads. */
   readonly firstScreenFiles: readonly string[];
+  /** Each built chunk's source as the build's manifest names it ("src/…"), else the chunk's name. */
+  readonly sourceOf: ReadonlyMap<string, string>;
 }
 
 interface ManifestChunk {
   readonly file: string;
+  readonly src?: string;
+  readonly name?: string;
   readonly isEntry?: boolean;
   readonly imports?: readonly string[];
 }
@@ -40,7 +44,13 @@ async function buildInto(root: string, name: string): Promise<Built> {
     for (const imported of chunk.imports ?? []) visit(imported);
   };
   for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
-  return { dir, firstScreenFiles: [...files].filter((file) => file.endsWith('.js')) };
+  return {
+    dir,
+    firstScreenFiles: [...files].filter((file) => file.endsWith('.js')),
+    sourceOf: new Map(
+      Object.entries(manifest).map(([key, chunk]) => [chunk.file, chunk.src ?? chunk.name ?? key]),
+    ),
+  };
 }
 
 export function buildApp(): Promise<Built> {

@@ -30,8 +30,19 @@ import './transaction_page.css';
 const CARD_HEIGHT = 73;
 const HEADER_HEIGHT = 38;
 
-const dayOf = (transaction: WalletTransactionsModel | undefined) =>
-  malaysiaDate(transaction?.createdAt, 'dd/MM/yyyy');
+// Each render asks for the day of every row that has not been measured, and of the row above it:
+// formatted in Malaysia's time once per transaction, not on every scroll.
+const days = new WeakMap<WalletTransactionsModel, string>();
+
+function dayOf(transaction: WalletTransactionsModel | undefined): string {
+  if (!transaction) return '';
+  let day = days.get(transaction);
+  if (day === undefined) {
+    day = malaysiaDate(transaction.createdAt, 'dd/MM/yyyy');
+    days.set(transaction, day);
+  }
+  return day;
+}
 
 /** The list ends here: nothing more to scroll (a list shorter than the view stands at its end too). */
 function atEnd(list: HTMLElement): boolean {
