@@ -8,7 +8,7 @@ import { loadEnv } from '../../src/common/utils/dotenv';
 import { CrispSupportPage } from '../../src/modules/shared/components/views/crisp_support_page';
 import { ImageViewPage } from '../../src/modules/shared/components/views/image_view_page';
 import { launcherPort } from '../../src/platform/launcher';
-import { configureSupportChat } from '../../src/platform/support_chat';
+import { supportChatSettingsPort } from '../../src/platform/support_chat';
 import { WidgetHarnessPage } from './widget_harness_page';
 
 declare global {
@@ -30,7 +30,7 @@ async function start(): Promise<void> {
   pages[CrispSupportPageRoute.page] = CrispSupportPage;
   const search = new URLSearchParams(window.location.search);
   // "?chat=unset" plays a build without a chat account.
-  configureSupportChat(
+  supportChatSettingsPort.use(
     search.get('chat') === 'unset'
       ? { websiteId: null }
       : {

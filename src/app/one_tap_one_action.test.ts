@@ -5,7 +5,7 @@ import type { AnyBloc } from '@/common/bloc/bloc';
 import { setUncaughtErrorHandler } from '@/common/utils/uncaught';
 import { deviceInfoPort } from '@/platform/device/device_info';
 import { LocalPushMessaging } from '@/platform/push/local_push_messaging';
-import { pushMessagingPort } from '@/platform/push/push_messaging';
+import { pushMessagingPort } from '@/platform/push';
 import { CreateAccountRepository } from '@/repositories/create_account_repository';
 import { ForgotPasswordRepository } from '@/repositories/forgot_password_repository';
 import { JobRepository } from '@/repositories/job_repository';

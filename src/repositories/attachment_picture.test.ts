@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { registerLocalFile } from '@/platform/files/local_files';
+import { localFilesPort } from '@/platform/files';
 import { PictureCache, type PictureFileStore } from '@/common/widgets/network_image/picture_cache';
 import { MASK } from '@/common/utils/record';
 import { openSqlJsDatabase } from '@/platform/sqlite/sql_js_database';
@@ -22,7 +22,7 @@ const backend = useTestBackend();
 const repository = new AttachmentRepository();
 
 async function upload(name: string, bytes: Uint8Array<ArrayBuffer>): Promise<string> {
-  registerLocalFile(`picked/test/${name}`, new Blob([bytes], { type: 'image/png' }));
+  localFilesPort.get().register(`picked/test/${name}`, new Blob([bytes], { type: 'image/png' }));
   const { key } = await repository.storeCdn(`picked/test/${name}`);
   return key!;
 }

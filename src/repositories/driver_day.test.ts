@@ -2,7 +2,7 @@ import { mkdtempSync, openAsBlob, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { registerLocalFile } from '@/platform/files/local_files';
+import { localFilesPort } from '@/platform/files';
 import { NetworkException } from '@/common/networking/network_exception';
 import { StoreKey, writeToken } from '@/common/services/session_store';
 import { setLogSink } from '@/common/utils/log';
@@ -75,7 +75,7 @@ async function failureOf(call: Promise<unknown>): Promise<NetworkException> {
 async function upload(name: string): Promise<string> {
   const path = join(photoDir, name);
   writeFileSync(path, `picture ${name}`);
-  registerLocalFile(path, await openAsBlob(path));
+  localFilesPort.get().register(path, await openAsBlob(path));
   const stored = await attachment.storeCdn(path);
   expect(stored.key).toEqual(expect.any(String));
   return stored.key!;

@@ -6,7 +6,7 @@ import { matchRoute } from '../../sandbox/http';
 import { apiRoutes } from '../../sandbox/routes';
 import { API_PREFIX } from '../../sandbox/server';
 import { UNEXPECTED_ANSWER_MESSAGE, type Reader } from '@/common/networking/answer_reader';
-import { registerLocalFile } from '@/platform/files/local_files';
+import { localFilesPort } from '@/platform/files';
 import { NetworkException } from '@/common/networking/network_exception';
 import { setLogSink } from '@/common/utils/log';
 import { CarFormModel } from '@/modules/driver/documents/car/models/car_form_model';
@@ -530,7 +530,7 @@ afterAll(() => {
 
 beforeEach(async () => {
   // An upload releases its file once its request is done, as a picked picture's would be.
-  registerLocalFile(photo, await openAsBlob(photo));
+  localFilesPort.get().register(photo, await openAsBlob(photo));
   log.length = 0;
   await backend.signIn();
 });

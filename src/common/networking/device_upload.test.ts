@@ -6,7 +6,7 @@ import { afterEach, expect, it } from 'vitest';
 import { API_PREFIX } from '../../../sandbox/server';
 import { ApiUtil } from '@/app/config/networking/api_util';
 import { fileUploadPort, type FileUploadRequest } from '@/platform/file_upload';
-import { DeviceFile, registerLocalFile } from '@/platform/files/local_files';
+import { DeviceFile, localFilesPort } from '@/platform/files';
 import { useTestBackend } from '@/test_support/use_test_backend';
 import { MultipartBody, multipartFileFromPathSync } from './multipart';
 
@@ -49,7 +49,7 @@ it('sends a picture left on the phone from its file, and from it again after a r
   const path = join(mkdtempSync(join(tmpdir(), 'quandor-')), 'my licence.jpg');
   writeFileSync(path, Buffer.alloc(2048, 7));
   const uri = pathToFileURL(path).href;
-  registerLocalFile(uri, new DeviceFile(uri, 2048));
+  localFilesPort.get().register(uri, new DeviceFile(uri, 2048));
 
   const body = new MultipartBody([['file', multipartFileFromPathSync(uri)]]);
   expect(await ApiUtil.instance.baseCall('post', '/cdn', body)).toMatchObject({

@@ -6,7 +6,7 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { DeviceFile } from '@/platform/files/local_files';
+import { DeviceFile } from '@/platform/files';
 import { fileUploadPort, FileUploadFailure, type FileUploadAnswer } from '@/platform/file_upload';
 import { handedOverLimit } from './inactivity_limit';
 import type { MultipartBody, MultipartFileExtended } from './multipart';

@@ -1,4 +1,4 @@
-import { DeviceFile, localFile, releaseLocalFile, type LocalFile } from '@/platform/files/local_files';
+import { DeviceFile, localFilesPort, type LocalFile } from '@/platform/files';
 
 // Multipart bodies that can be sent again. A form-data body is consumed when it is sent, so a
 // request resent after a session refresh is rebuilt from its parts, and each file part is read
@@ -25,7 +25,7 @@ export class MultipartFileExtended {
 
 /** A file part read from its registered path; fails when no file is registered there. */
 export function multipartFileFromPathSync(filePath: string): MultipartFileExtended {
-  const source = localFile(filePath);
+  const source = localFilesPort.get().file(filePath);
   if (!source) throw new Error(`No local file at ${filePath}`);
   return new MultipartFileExtended(filePath, source);
 }
@@ -53,7 +53,7 @@ export class MultipartBody {
   /** Lets go of every file part's bytes; the body can't be rebuilt after this. */
   release(): void {
     for (const [, value] of this.entries) {
-      if (typeof value !== 'string') releaseLocalFile(value.filePath);
+      if (typeof value !== 'string') localFilesPort.get().release(value.filePath);
     }
   }
 

@@ -1,5 +1,5 @@
 import { deviceInfoPort } from '@/platform/device/device_info';
-import { pushMessagingPort } from '@/platform/push/push_messaging';
+import { pushMessagingPort } from '@/platform/push';
 
 export interface DeviceIdentity {
   readonly deviceId: string;

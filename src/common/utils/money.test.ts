@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatMalaysiaTime, malaysiaDate } from './malaysia_time';
-import { formatAmount, formatMoney, parseMoney, toSen } from './money';
+import { formatAmount, formatMoney, toSen } from './money';
 
 describe('money', () => {
   it.each([
@@ -30,25 +30,6 @@ describe('money', () => {
   ])('%s as it came is written %s', (amount, text) => {
     expect(formatAmount(amount)).toBe(text);
   });
-
-  it.each([
-    ['10', 10],
-    ['10.00', 10],
-    ['10.', 10],
-    ['.5', 0.5],
-    ['0', 0],
-    ['25.55', 25.55],
-    ['007', 7],
-  ])('the typed amount %j reads %s', (text, amount) => {
-    expect(parseMoney(text)).toBe(amount);
-  });
-
-  it.each(['', '.', ' 10', '10 ', '-5', '+5', '1e3', '12.345', '10..0', '1,000', 'Infinity', '0x10', 'abc'])(
-    'the typed text %j is no amount',
-    (text) => {
-      expect(parseMoney(text)).toBeNull();
-    },
-  );
 
   it('compares in whole sen', () => {
     expect(toSen(0.1 + 0.2)).toBe(toSen(0.3));

@@ -1,4 +1,4 @@
-// Ringgit amounts as the screens write them and as the driver types them.
+// Ringgit amounts as the screens write them and compare them.
 
 /**
  * An amount with exactly two decimals ("12.50"), rounded the way the wallet's screens always have.
@@ -23,20 +23,6 @@ export function formatAmount(amount: number): string {
   if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
   if (point >= digits.length) return `${sign}${digits}${'0'.repeat(point - digits.length)}`;
   return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
-}
-
-// Digits with at most two decimals, or a point with one or two decimals: what the amount field lets through,
-// less the texts that hold no number at all ("", ".").
-const AMOUNT_TEXT = /^(?:\d+(?:\.\d{0,2})?|\.\d{1,2})$/;
-
-/**
- * The amount a driver typed, or null when the text is not one: empty, a lone point, a sign, an
- * exponent, blanks or more than two decimals never become a number that could be sent.
- */
-export function parseMoney(text: string): number | null {
-  if (!AMOUNT_TEXT.test(text)) return null;
-  const amount = Number(text);
-  return Number.isFinite(amount) ? amount : null;
 }
 
 /** Compares amounts in whole sen, so 0.1 + 0.2 is not more than 0.3. */

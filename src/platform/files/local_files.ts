@@ -17,18 +17,10 @@ export class DeviceFile {
 /** A file the browser holds (a chosen file, or bytes read into memory), or one left on the phone. */
 export type LocalFile = Blob | DeviceFile;
 
-const files = new Map<string, LocalFile>();
-
-/** Makes a picked file readable by path until it is released. */
-export function registerLocalFile(path: string, file: LocalFile): void {
-  files.set(path, file);
-}
-
-/** The file registered under the path, or null when there is none (never picked, or released). */
-export function localFile(path: string): LocalFile | null {
-  return files.get(path) ?? null;
-}
-
-export function releaseLocalFile(path: string): void {
-  files.delete(path);
+export interface LocalFiles {
+  /** Makes a picked file readable by path until it is released. */
+  register(path: string, file: LocalFile): void;
+  /** The file registered under the path, or null when there is none (never picked, or released). */
+  file(path: string): LocalFile | null;
+  release(path: string): void;
 }

@@ -1,6 +1,6 @@
 import { Camera, CameraDirection, type MediaResult } from '@capacitor/camera';
 import { fileUploadPort } from '../file_upload';
-import { DeviceFile, registerLocalFile } from '../files/local_files';
+import { DeviceFile, localFilesPort } from '../files';
 import type { ImagePicker, ImageSource, PickImageOptions } from './image_picker';
 import { ensurePicture, ensurePictureAt } from './picture_format';
 
@@ -15,12 +15,12 @@ export class CapacitorImagePicker implements ImagePicker {
     const size = photo.metadata?.size;
     if (photo.uri && typeof size === 'number' && (await fileUploadPort.get().sendsFromFile(photo.uri))) {
       await ensurePictureAt(photo.webPath);
-      registerLocalFile(path, new DeviceFile(photo.uri, size));
+      localFilesPort.get().register(path, new DeviceFile(photo.uri, size));
     } else {
       const response = await fetch(photo.webPath);
       const file = await response.blob();
       await ensurePicture(file);
-      registerLocalFile(path, file);
+      localFilesPort.get().register(path, file);
     }
     return path;
   }

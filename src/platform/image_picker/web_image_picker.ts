@@ -1,4 +1,4 @@
-import { registerLocalFile } from '../files/local_files';
+import { localFilesPort } from '../files';
 import type { ImagePicker, ImageSource, PickImageOptions } from './image_picker';
 import { ensurePicture } from './picture_format';
 
@@ -15,7 +15,7 @@ export class WebImagePicker implements ImagePicker {
     if (!file) return null;
     await ensurePicture(file);
     const path = `picked/${nextPick++}/${file.name || 'image'}`;
-    registerLocalFile(path, file);
+    localFilesPort.get().register(path, file);
     return path;
   }
 }

@@ -1,8 +1,7 @@
 /// <reference types="google.maps" />
 import { GoogleMap, LatLngBounds } from '@capacitor/google-maps';
 import type { Marker } from '@capacitor/google-maps';
-import type { CameraPosition, MapView } from './map_view_factory';
-import type { LatLng, MapMarker } from './map_view';
+import type { CameraPosition, LatLng, MapMarker, MapView, MapViews } from './map_view';
 
 /** The default marker's colour for a hue in degrees, as full saturation and brightness. */
 function hueTint(hue: number): { r: number; g: number; b: number; a: number } {
@@ -101,4 +100,9 @@ export class GoogleMapView implements MapView {
   destroy(): Promise<void> {
     return this.map.destroy();
   }
+}
+
+/** Google Maps with the build's key. */
+export function googleMapViews(apiKey: string): MapViews {
+  return { create: (element, camera) => GoogleMapView.create(element, apiKey, camera) };
 }

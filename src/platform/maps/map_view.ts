@@ -1,3 +1,5 @@
+// The trip map: what the app asks of a map drawn into its page, by Google Maps or offline.
+
 /** A point on the map in degrees. */
 export interface LatLng {
   readonly lat: number;
@@ -20,4 +22,20 @@ export interface MapController {
   setMarkers(markers: readonly MapMarker[]): Promise<void>;
   /** Moves the camera so the bounds fit, with a padding in logical pixels. */
   animateCameraToBounds(southWest: LatLng, northEast: LatLng, padding: number): Promise<void>;
+}
+
+/** Where the camera looks when the map opens. */
+export interface CameraPosition {
+  readonly target: LatLng;
+  readonly zoom: number;
+}
+
+/** A map drawn into an element; destroyed when its screen closes. */
+export interface MapView extends MapController {
+  destroy(): Promise<void>;
+}
+
+export interface MapViews {
+  /** Draws a map into the element, its camera where it is told to look. */
+  create(element: HTMLElement, camera: CameraPosition): Promise<MapView>;
 }

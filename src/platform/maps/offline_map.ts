@@ -1,5 +1,4 @@
-import type { CameraPosition, MapView } from './map_view_factory';
-import type { LatLng, MapMarker } from './map_view';
+import type { CameraPosition, LatLng, MapMarker, MapView, MapViews } from './map_view';
 
 // A map without tiles for builds that have no map key (the browser build, the stand-in, the
 // tests): a plain surface on which the markers stand where a Web Mercator camera puts them.
@@ -125,3 +124,7 @@ export class OfflineMap implements MapView {
     this.#svg.replaceChildren(...nodes);
   }
 }
+
+export const offlineMapViews: MapViews = {
+  create: (element, camera) => Promise.resolve(new OfflineMap(element, camera)),
+};

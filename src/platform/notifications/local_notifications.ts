@@ -1,5 +1,4 @@
-import { platformPort } from '../device/platform';
-import { defineLoadedPort } from '../port';
+// The platform's local notifications: the plugin on the phones, the browser's own in a browser.
 
 /** An Android notification channel; other platforms have none. */
 export interface NotificationChannel {
@@ -34,15 +33,3 @@ export interface LocalNotifications {
   /** Shows the notification; one with the same id replaces it. */
   show(notification: LocalNotification): Promise<void>;
 }
-
-export const localNotificationsPort = defineLoadedPort<LocalNotifications>(
-  'local notifications',
-  async () => {
-    if (platformPort.get().isNative) {
-      const { CapacitorLocalNotifications } = await import('./capacitor_local_notifications');
-      return new CapacitorLocalNotifications();
-    }
-    const { BrowserLocalNotifications } = await import('./browser_local_notifications');
-    return new BrowserLocalNotifications();
-  },
-);

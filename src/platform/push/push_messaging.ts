@@ -1,5 +1,4 @@
-import { platformPort } from '../device/platform';
-import { defineLoadedPort } from '../port';
+// The push-messaging service: Firebase Cloud Messaging on the phones, a local feed in the browser.
 
 /** A push message: its data, and the notification part (title and body) when it has one. */
 export interface PushMessage {
@@ -23,13 +22,3 @@ export interface PushMessaging {
   /** The device's push token. */
   getToken(): Promise<string>;
 }
-
-/** The process-wide push client: Firebase on the phones, the local one in a browser. */
-export const pushMessagingPort = defineLoadedPort<PushMessaging>('push messaging', async () => {
-  if (platformPort.get().isNative) {
-    const { FirebasePushMessaging } = await import('./firebase_push_messaging');
-    return new FirebasePushMessaging();
-  }
-  const { LocalPushMessaging } = await import('./local_push_messaging');
-  return new LocalPushMessaging();
-});

@@ -1,5 +1,6 @@
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
-import { SerialQueue, type SqliteDatabase, type SqlRow, type SqlTransaction } from './sqlite_database';
+import { SerialQueue } from './serial_queue';
+import type { SqliteDatabase, SqliteDatabases, SqlRow, SqlTransaction } from './sqlite_database';
 
 // The phone's own SQLite through the community plugin: a database file in the app's storage.
 
@@ -35,13 +36,15 @@ class CapacitorSqliteDatabase implements SqliteDatabase {
   }
 }
 
-const sqlite = new SQLiteConnection(CapacitorSQLite);
+export class CapacitorSqlite implements SqliteDatabases {
+  readonly #sqlite = new SQLiteConnection(CapacitorSQLite);
 
-export async function openCapacitorSqliteDatabase(name: string): Promise<SqliteDatabase> {
-  const existing = (await sqlite.isConnection(name, false)).result;
-  const connection = existing
-    ? await sqlite.retrieveConnection(name, false)
-    : await sqlite.createConnection(name, false, 'no-encryption', 1, false);
-  await connection.open();
-  return new CapacitorSqliteDatabase(connection);
+  async open(name: string): Promise<SqliteDatabase> {
+    const existing = (await this.#sqlite.isConnection(name, false)).result;
+    const connection = existing
+      ? await this.#sqlite.retrieveConnection(name, false)
+      : await this.#sqlite.createConnection(name, false, 'no-encryption', 1, false);
+    await connection.open();
+    return new CapacitorSqliteDatabase(connection);
+  }
 }

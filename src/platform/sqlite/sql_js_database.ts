@@ -1,11 +1,6 @@
 import initSqlJs, { type Database, type SqlJsConfig, type SqlValue as EngineValue } from 'sql.js';
-import {
-  SerialQueue,
-  type SqliteDatabase,
-  type SqlRow,
-  type SqlTransaction,
-  type SqlValue,
-} from './sqlite_database';
+import { SerialQueue } from './serial_queue';
+import type { SqliteDatabase, SqlRow, SqlTransaction, SqlValue } from './sqlite_database';
 
 // SQLite compiled to WebAssembly (sql.js), for the browser and for the Node tests. The engine keeps
 // the database in memory; `persistence` saves the whole image after each transaction that wrote.

@@ -21,13 +21,8 @@ export interface SqliteDatabase {
   close(): Promise<void>;
 }
 
-/** Runs tasks one after another; a failed task does not stop the next. */
-export class SerialQueue {
-  #tail: Promise<unknown> = Promise.resolve();
-
-  run<T>(task: () => Promise<T>): Promise<T> {
-    const result = this.#tail.then(task, task);
-    this.#tail = result.catch(() => undefined);
-    return result;
-  }
+/** The app's databases, each kept under its name. */
+export interface SqliteDatabases {
+  /** Opens the named database, creating it when it does not exist yet. */
+  open(name: string): Promise<SqliteDatabase>;
 }

@@ -24,24 +24,3 @@ export interface SupportChatSettings {
   /** Where the chat's client script comes from; the chat service's own address when absent. */
   readonly clientUrl?: string;
 }
-
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-
-/** The website identifier of a setting, or null when it is empty or not a UUID. */
-export function websiteIdOf(setting: string | undefined): string | null {
-  const id = setting?.trim() ?? '';
-  return UUID.test(id) ? id : null;
-}
-
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-/** The chat's script runs in the app: it may come over HTTPS, or plain HTTP from this machine. */
-export function isChatClientUrl(address: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname));
-}

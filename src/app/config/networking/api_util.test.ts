@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { API_PREFIX } from '../../../../sandbox/server';
 import { MultipartBody, multipartFileFromPathSync } from '@/common/networking/multipart';
-import { localFile, registerLocalFile, releaseLocalFile } from '@/platform/files/local_files';
+import { localFilesPort } from '@/platform/files';
 import { storesPort, type KeyValueStore } from '@/platform/storage';
 import { sharedClient } from '@/common/networking/http_client';
 import {
@@ -72,7 +72,7 @@ afterEach(() => {
 async function pickedFile(size: number, name = 'my licence.jpg'): Promise<string> {
   const path = join(mkdtempSync(join(tmpdir(), 'quandor-')), name);
   writeFileSync(path, Buffer.alloc(size, 7));
-  registerLocalFile(path, await openAsBlob(path));
+  localFilesPort.get().register(path, await openAsBlob(path));
   return path;
 }
 
@@ -354,7 +354,7 @@ describe('failures on the phone itself', () => {
         await backend.signIn(undefined, -60);
         const path = await pickedFile(64);
         const call = upload(path);
-        releaseLocalFile(path);
+        localFilesPort.get().release(path);
         return call;
       },
     ],
@@ -375,7 +375,7 @@ describe('picked files', () => {
     const path = await pickedFile(512);
     if (refused) backend.sandbox.controls.failNext({ status: 400, body: { statusCode: 400, message: 'No' } });
     await upload(path).catch(() => undefined);
-    expect(localFile(path)).toBeNull();
+    expect(localFilesPort.get().file(path)).toBeNull();
     expect(requestsTo('/cdn')).toHaveLength(sends);
   });
 });

@@ -1,4 +1,4 @@
-import { openAppDatabase } from '@/platform/sqlite';
+import { sqlitePort } from '@/platform/sqlite';
 import { indexedDbPictureFiles } from './indexed_db_picture_files';
 import { PictureCache } from './picture_cache';
 
@@ -11,7 +11,7 @@ let opening: Promise<PictureCache> | null = null;
 export function appPictureCache(): Promise<PictureCache> {
   if (!opening) {
     opening = (async () => {
-      const db = await openAppDatabase('picture_cache');
+      const db = await (await sqlitePort.get()).open('picture_cache');
       return PictureCache.open({ db, files: indexedDbPictureFiles(), maxBytes: PICTURE_CACHE_MAX_BYTES });
     })();
     // A failed opening is tried again by the next picture.

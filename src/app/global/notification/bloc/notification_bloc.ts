@@ -3,11 +3,8 @@ import { devLog } from '@/common/utils/log';
 import { printValue } from '@/common/utils/record';
 import { reportUncaughtError } from '@/common/utils/uncaught';
 import { platformPort } from '@/platform/device/platform';
-import {
-  localNotificationsPort,
-  type LocalNotifications,
-} from '@/platform/notifications/local_notifications';
-import { pushMessagingPort, type PushMessage, type PushMessaging } from '@/platform/push/push_messaging';
+import { localNotificationsPort, type LocalNotifications } from '@/platform/notifications';
+import { pushMessagingPort, type PushMessage, type PushMessaging } from '@/platform/push';
 import { FcmData } from '../models/fcm_data';
 import { appNotificationChannel, jobNotificationDetails, NOTIFICATION_ID } from './notification_channels';
 import { NotificationInit, NotificationReceiveMessage, type NotificationEvent } from './notification_event';

@@ -1,4 +1,4 @@
-import type { NotificationChannel } from '@/platform/notifications/local_notifications';
+import type { NotificationChannel } from '@/platform/notifications';
 
 /** Created at set-up; the app shows nothing on it itself. */
 export const appNotificationChannel: NotificationChannel = {

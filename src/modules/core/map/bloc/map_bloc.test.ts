@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { printValue } from '@/common/utils/record';
 import type { DevicePosition } from '@/platform/location/device_location';
-import type { LatLng, MapController } from '@/platform/maps/map_view';
+import type { LatLng, MapController } from '@/platform/maps';
 import { JobRepository } from '@/repositories/job_repository';
 import { useTestBackend } from '@/test_support/use_test_backend';
 import type { PartnerJobResponseDtoModel } from '@/modules/shared/components/models/partner_job_response_dto_model';

@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '@/common/bloc/bloc';
 import { NetworkException } from '@/common/networking/network_exception';
 import { reportUncaughtError } from '@/common/utils/uncaught';
 import type { DevicePosition } from '@/platform/location/device_location';
-import type { LatLng, MapController, MapMarker } from '@/platform/maps/map_view';
+import type { LatLng, MapController, MapMarker } from '@/platform/maps';
 import type { JobRepository } from '@/repositories/job_repository';
 import type { PartnerJobResponseDtoModel } from '@/modules/shared/components/models/partner_job_response_dto_model';
 import type { WaypointModel } from '@/modules/shared/components/models/waypoint_model';

@@ -1,5 +1,5 @@
 import { field, valueRecord } from '@/common/utils/record';
-import type { LatLng, MapController } from '@/platform/maps/map_view';
+import type { LatLng, MapController } from '@/platform/maps';
 import type { PartnerJobResponseDtoModel } from '@/modules/shared/components/models/partner_job_response_dto_model';
 
 export class MapInit extends valueRecord('MapEvent.init', {

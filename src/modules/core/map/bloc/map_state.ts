@@ -1,5 +1,5 @@
 import { field, valueRecord } from '@/common/utils/record';
-import type { MapMarker } from '@/platform/maps/map_view';
+import type { MapMarker } from '@/platform/maps';
 import type { PartnerJobResponseDtoModel } from '@/modules/shared/components/models/partner_job_response_dto_model';
 
 export class MapInitial extends valueRecord('MapState.initial', {}) {}

@@ -17,7 +17,7 @@ import { reportUncaughtError } from '@/common/utils/uncaught';
 import { asset } from '@/common/widgets/asset';
 import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
 import { launcherPort } from '@/platform/launcher';
-import { createMapView, type MapView } from '@/platform/maps/map_view_factory';
+import { mapViewsPort, type MapView } from '@/platform/maps';
 import { navigationAppsPort } from '@/platform/navigation_apps';
 import { ProfileBloc } from '@/modules/driver/profile/bloc/profile_bloc';
 import { ProfileGet } from '@/modules/driver/profile/bloc/profile_event';
@@ -289,16 +289,19 @@ export function MapPage({ args }: { args: MapPageRouteArgs }) {
     let created: MapView | null = null;
     const container = element.current;
     if (!container) return;
-    createMapView(container, INITIAL_CAMERA).then((next) => {
-      if (!alive) {
-        void next.destroy();
-        return;
-      }
-      created = next;
-      setView(next);
-      map.add(new MapInitGoogleMap({ controller: next }));
-      map.add(new MapInit({ job }));
-    }, reportUncaughtError);
+    mapViewsPort
+      .get()
+      .then((maps) => maps.create(container, INITIAL_CAMERA))
+      .then((next) => {
+        if (!alive) {
+          void next.destroy();
+          return;
+        }
+        created = next;
+        setView(next);
+        map.add(new MapInitGoogleMap({ controller: next }));
+        map.add(new MapInit({ job }));
+      }, reportUncaughtError);
     return () => {
       alive = false;
       if (created) void created.destroy();

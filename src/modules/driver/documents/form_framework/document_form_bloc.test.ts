@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Bloc } from '@/common/bloc/bloc';
-import { registerLocalFile } from '@/platform/files/local_files';
+import { localFilesPort } from '@/platform/files';
 import { printValue } from '@/common/utils/record';
 import { UNEXPECTED_ANSWER_MESSAGE } from '@/common/networking/answer_reader';
 import { setUncaughtErrorHandler } from '@/common/utils/uncaught';
@@ -123,7 +123,7 @@ let picks = 0;
 function pick(name: string): { path: string; file: string } {
   const file = `${++picks}-${name}`;
   const path = `/picks/${file}`;
-  registerLocalFile(path, new Blob([Buffer.from(`picture ${file}`)], { type: 'image/png' }));
+  localFilesPort.get().register(path, new Blob([Buffer.from(`picture ${file}`)], { type: 'image/png' }));
   return { path, file };
 }
 

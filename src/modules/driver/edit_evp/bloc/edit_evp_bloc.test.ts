@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API_PREFIX } from '../../../../../sandbox/server';
-import { registerLocalFile } from '@/platform/files/local_files';
+import { localFilesPort } from '@/platform/files';
 import { AttachmentRepository } from '@/repositories/attachment_repository';
 import { ProfileRepository } from '@/repositories/profile_repository';
 import { collectStates } from '@/test_support/collect_states';
@@ -31,7 +31,7 @@ const updated = () => bloc.state as EditEvpUpdated;
 /** A picked picture at a local path, ready to upload. */
 function picked(name: string): string {
   const path = `picked/edit-evp/${name}`;
-  registerLocalFile(path, new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }));
+  localFilesPort.get().register(path, new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }));
   return path;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { registerLocalFile } from '@/platform/files/local_files';
+import { localFilesPort } from '@/platform/files';
 import { UNREACHABLE_MESSAGE } from '@/common/networking/network_exception';
 import {
   onSessionEnded,
@@ -208,10 +208,9 @@ describe('ProfileBloc saving the editors', () => {
 
   it('a picture is uploaded, its key sent with the stored values, and no "Updated" follows', async () => {
     const { bloc, states } = await loaded();
-    registerLocalFile(
-      'picked/1/me.png',
-      new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }),
-    );
+    localFilesPort
+      .get()
+      .register('picked/1/me.png', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }));
     bloc.add(new ProfileSubmitPicture({ value: 'picked/1/me.png' }));
     await vi.waitUntil(() => states.length === 3);
     expect(states).toEqual([UPDATED(true), UPDATED(false), UPDATED(false)]);
@@ -314,7 +313,7 @@ describe('ProfileBloc saving the editors', () => {
     ['the picked file is gone', 'nofile', 'Something went wrong. Please try again.'],
   ])('%s: no update is sent and the driver is told', async (_, failure, message) => {
     const { bloc, states } = await loaded();
-    registerLocalFile('picked/2/me.png', new Blob([new Uint8Array([1, 2, 3])]));
+    localFilesPort.get().register('picked/2/me.png', new Blob([new Uint8Array([1, 2, 3])]));
     if (failure === 'fail') down('/cdn');
     if (failure === 'nokey')
       backend.sandbox.controls.failNext({ status: 200, body: { message: 'ok', data: {} }, path: '/cdn' });

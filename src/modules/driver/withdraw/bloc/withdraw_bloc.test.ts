@@ -3,7 +3,8 @@ import type { Wallet } from '../../../../../sandbox/state';
 import { WalletRepository } from '@/repositories/wallet_repository';
 import { collectStates } from '@/test_support/collect_states';
 import { useTestBackend } from '@/test_support/use_test_backend';
-import { NOT_ENOUGH_BALANCE, UNCONFIRMED, WithdrawBloc } from './withdraw_bloc';
+import { NOT_ENOUGH_BALANCE } from './withdraw_amount';
+import { UNCONFIRMED, WithdrawBloc } from './withdraw_bloc';
 import {
   WithdrawGetDetails,
   WithdrawSubmit,

@@ -1,10 +1,17 @@
 import { Bloc, type Emitter } from '@/common/bloc/bloc';
 import { NetworkException } from '@/common/networking/network_exception';
-import { parseMoney, toSen } from '@/common/utils/money';
 import type { BankAccountModel } from '@/modules/driver/bank_accounts/models/bank_account_model';
 import type { WithdrawalResponse } from '@/modules/driver/ruvelo_wallet/models/withdrawal_response';
 import type { WalletRepository } from '@/repositories/wallet_repository';
 import { SuccessWithdrawDataModel } from '../models/success_withdraw_data_model';
+import {
+  amountRefusal,
+  NO_PRESET,
+  OPENING_FORM,
+  parseWithdrawAmount,
+  presetOf,
+  type PresetEvent,
+} from './withdraw_amount';
 import {
   WithdrawGetDetails,
   WithdrawSubmit,
@@ -25,15 +32,10 @@ import {
   type WithdrawState,
 } from './withdraw_state';
 
-export const NOT_ENOUGH_BALANCE = 'Not enough balance';
 export const NO_ACCOUNT = 'Please add bank account first';
 export const CHOOSE_ACCOUNT = 'Please select a bank account';
 export const UNCONFIRMED =
   'We could not confirm your withdrawal. Please check your balance and transactions before you try again.';
-
-type Preset = 'isTen' | 'isThirty' | 'isFifty' | 'isHundred';
-
-const NO_PRESET = { isTen: false, isThirty: false, isFifty: false, isHundred: false } as const;
 
 /** The first account marked default, in list order. */
 function defaultAccount(data: WithdrawalResponse): BankAccountModel | null {
@@ -45,10 +47,10 @@ export class WithdrawBloc extends Bloc<WithdrawEvent, WithdrawState> {
   constructor(private readonly walletRepository: WalletRepository) {
     super(new WithdrawInitial());
     this.on(WithdrawGetDetails, this.#getDetails);
-    this.on(WithdrawTapTen, (_, emit) => this.#preset(emit, '10.00', 'isTen'));
-    this.on(WithdrawTapThirty, (_, emit) => this.#preset(emit, '30.00', 'isThirty'));
-    this.on(WithdrawTapFifty, (_, emit) => this.#preset(emit, '50.00', 'isFifty'));
-    this.on(WithdrawTapHundred, (_, emit) => this.#preset(emit, '100.00', 'isHundred'));
+    this.on(WithdrawTapTen, this.#preset);
+    this.on(WithdrawTapThirty, this.#preset);
+    this.on(WithdrawTapFifty, this.#preset);
+    this.on(WithdrawTapHundred, this.#preset);
     this.on(WithdrawUpdateAmount, ({ value }, emit) => {
       if (this.state instanceof WithdrawUpdated) {
         emit(this.state.copyWith({ withdrawAmount: value, ...NO_PRESET }));
@@ -68,9 +70,7 @@ export class WithdrawBloc extends Bloc<WithdrawEvent, WithdrawState> {
       emit(
         new WithdrawUpdated({
           data,
-          withdrawAmount: '10',
-          ...NO_PRESET,
-          isTen: true,
+          ...OPENING_FORM,
           defaultBank: defaultAccount(data),
         }),
       );
@@ -82,19 +82,17 @@ export class WithdrawBloc extends Bloc<WithdrawEvent, WithdrawState> {
     }
   }
 
-  #preset(emit: Emitter<WithdrawState>, withdrawAmount: string, flag: Preset): void {
+  #preset(event: PresetEvent, emit: Emitter<WithdrawState>): void {
     if (this.state instanceof WithdrawUpdated) {
-      emit(this.state.copyWith({ withdrawAmount, ...NO_PRESET, [flag]: true }));
+      const { amount, flag } = presetOf(event);
+      emit(this.state.copyWith({ withdrawAmount: amount, ...NO_PRESET, [flag]: true }));
     }
   }
 
-  /**
-   * Why the form can't be sent as it stands; null when it can. The amount is held only to the
-   * balance: the minimum and the fee are the backend's to apply, and its refusal comes back as it
-   * words it.
-   */
+  /** Why the form can't be sent as it stands; null when it can. */
   #refusal(form: WithdrawUpdated, amount: number): string | null {
-    if (toSen(amount) > toSen(form.data.balance ?? 0)) return NOT_ENOUGH_BALANCE;
+    const refusal = amountRefusal(amount, form.data.balance);
+    if (refusal !== null) return refusal;
     if (!form.defaultBank?.id) return (form.data.bankAccounts ?? []).length > 0 ? CHOOSE_ACCOUNT : NO_ACCOUNT;
     return null;
   }
@@ -103,7 +101,7 @@ export class WithdrawBloc extends Bloc<WithdrawEvent, WithdrawState> {
     const form = this.state;
     if (!(form instanceof WithdrawUpdated) || form.data.isFreezed) return;
     // Only an amount the driver could have meant is ever sent; a malformed one sends nothing.
-    const amount = parseMoney(form.withdrawAmount);
+    const amount = parseWithdrawAmount(form.withdrawAmount);
     if (amount === null) return;
     const refusal = this.#refusal(form, amount);
     if (refusal !== null) {

@@ -10,37 +10,22 @@ import { RuveloAppBarWithBottom } from '@/common/widgets/appbar/ruvelo_appbar_wi
 import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
 import { RuveloSingleButton } from '@/common/widgets/buttons/ruvelo_single_button';
 import { formatAmount } from '@/common/utils/money';
-import { allowFilter } from '@/common/widgets/forms/input_filters';
 import { NormalInputText } from '@/common/widgets/forms/normal_input_text';
 import { blurOutsideFields } from '@/common/widgets/keyboard';
 import type { BankAccountModel } from '@/modules/driver/bank_accounts/models/bank_account_model';
 import { BankCard } from '@/modules/driver/bank_accounts/widgets/bank_card';
 import { openSheet } from '@/modules/driver/ruvelo_wallet/widgets/open_sheet';
 import { WithdrawBloc } from '../bloc/withdraw_bloc';
+import { WITHDRAW_PRESETS, withdrawAmountFilters } from '../bloc/withdraw_amount';
 import {
   WithdrawGetDetails,
   WithdrawSubmit,
-  WithdrawTapFifty,
-  WithdrawTapHundred,
-  WithdrawTapTen,
-  WithdrawTapThirty,
   WithdrawUpdateAmount,
   WithdrawUpdateBankAccount,
-  type WithdrawEvent,
 } from '../bloc/withdraw_event';
 import { WithdrawError, WithdrawLoading, WithdrawSuccess, WithdrawUpdated } from '../bloc/withdraw_state';
 import { WithdrawSuccessPage } from './withdraw_success_page';
 import './withdraw.css';
-
-/** Digits, at most one point, at most two decimals; whatever follows is dropped. */
-const AMOUNT_FILTERS = [allowFilter(/^(\d+)?\.?\d{0,2}/)];
-
-const PRESETS: readonly [string, keyof WithdrawUpdated & `is${string}`, () => WithdrawEvent][] = [
-  ['10', 'isTen', () => new WithdrawTapTen()],
-  ['30', 'isThirty', () => new WithdrawTapThirty()],
-  ['50', 'isFifty', () => new WithdrawTapFifty()],
-  ['100', 'isHundred', () => new WithdrawTapHundred()],
-];
 
 /** The way back: the wallet page, pushed as a route or opened as a sheet from the home screen. */
 const isWallet = (entry: StackEntry) =>
@@ -125,17 +110,17 @@ function Form({ form, bloc }: { form: WithdrawUpdated; bloc: WithdrawBloc }) {
           value={form.withdrawAmount}
           prefix="RM"
           ariaLabel="Withdraw amount"
-          inputFilters={AMOUNT_FILTERS}
+          inputFilters={withdrawAmountFilters}
           onChanged={(value) => bloc.add(new WithdrawUpdateAmount({ value }))}
         />
       </div>
       <div className="rv-withdraw__presets">
-        {PRESETS.map(([label, flag, event]) => (
+        {WITHDRAW_PRESETS.map(({ label, flag, event: Tap }) => (
           <RuveloSingleButton
             key={label}
             isChosen={form[flag]}
             label={label}
-            onPressed={() => bloc.add(event())}
+            onPressed={() => bloc.add(new Tap())}
           />
         ))}
       </div>

@@ -4,7 +4,7 @@ import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { reportUncaughtError } from '@/common/utils/uncaught';
 import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
 import { launcherPort } from '@/platform/launcher';
-import { supportChatPort, supportChatSettings } from '@/platform/support_chat';
+import { supportChatPort, supportChatSettingsPort } from '@/platform/support_chat';
 import { chatLink } from './crisp_navigation';
 import { crispVisitor } from './crisp_visitor';
 import './shared_views.css';
@@ -42,7 +42,7 @@ function SupportChatView({ args }: { args: CrispSupportPageRouteArgs }) {
 
 /** The support chat; a build without a chat account says so instead. */
 export function CrispSupportPage({ args }: { args: CrispSupportPageRouteArgs }) {
-  const configured = supportChatSettings().websiteId !== null;
+  const configured = supportChatSettingsPort.get().websiteId !== null;
   return (
     <div className="rv-shared-page">
       <RuveloAppBar title="Support" titleColor={RuveloColors.white} backgroundColor={RuveloColors.primary} />

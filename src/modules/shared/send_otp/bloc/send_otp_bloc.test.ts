@@ -4,7 +4,7 @@ import { readPreference, readToken, StoreKey } from '@/common/services/session_s
 import { printValue } from '@/common/utils/record';
 import { deviceInfoPort } from '@/platform/device/device_info';
 import { LocalPushMessaging } from '@/platform/push/local_push_messaging';
-import { pushMessagingPort } from '@/platform/push/push_messaging';
+import { pushMessagingPort } from '@/platform/push';
 import { MemoryStore, storesPort } from '@/platform/storage';
 import { CreateAccountRepository } from '@/repositories/create_account_repository';
 import { PhoneRepository } from '@/repositories/phone_repository';

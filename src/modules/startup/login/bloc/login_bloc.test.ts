@@ -3,7 +3,7 @@ import { API_PREFIX } from '../../../../../sandbox/server';
 import { readPreference, readToken, StoreKey } from '@/common/services/session_store';
 import { deviceInfoPort } from '@/platform/device/device_info';
 import { LocalPushMessaging } from '@/platform/push/local_push_messaging';
-import { pushMessagingPort, type PushMessaging } from '@/platform/push/push_messaging';
+import { pushMessagingPort, type PushMessaging } from '@/platform/push';
 import { LoginRepository } from '@/repositories/login_repository';
 import { ProfileRepository } from '@/repositories/profile_repository';
 import { RegistrationRepository } from '@/repositories/registration_repository';
