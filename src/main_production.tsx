@@ -21,8 +21,6 @@ export async function firebaseMessagingBackgroundHandler(): Promise<void> {
 
 /** Start-up: each step waits for the one before; a failure stops it before any screen shows. */
 export async function main(): Promise<void> {
-  // The first screen draws without the HTTP client; it loads meanwhile, for the splash's checks.
-  void import('./common/networking/http_client');
   loadEnv(await readAsset(ENV_FILE), ENV_FILE);
   await enableSurfaceMapRendering();
   setupLocator();
