@@ -3,17 +3,20 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import { useEffect, useState } from 'react';
 import { BlocProviders, BlocRegistry } from '@/common/bloc/react';
+import { preloadHttpClient } from '@/common/networking/base_network';
 import { DialogService } from '@/common/services/dialog/dialog_service';
-import { LoadingOverlayView } from '@/common/services/loading/loading_overlay_view';
+import { LoadingOverlayView, preloadLoadingOverlay } from '@/common/services/loading/loading_overlay_view';
 import { applyTheme, RuveloTheme } from '@/common/themes/ruvelo_theme';
 import { platformPort } from '@/platform/device/platform';
 import { locator } from '../config/locator';
 import { AppRouter } from '../config/router/app_router';
 import { bindBackButton } from '../config/router/back_button';
-import { pagesWaitFor } from '../config/router/lazy_page';
+import { loadPagePrerequisite, pagesWaitFor } from '../config/router/lazy_page';
+import { preloadPopupHost } from '../config/router/popup_host';
 import { RouterView } from '../config/router/router_view';
 import { RouterProvider } from '../config/router/use_router';
 import { NetworkBloc } from '../global/network/bloc/network_bloc';
+import { afterFirstScreen } from './after_first_screen';
 import { loadFeatureBlocProviders, startupBlocProviders } from './bloc_providers';
 import { loggedOutListener } from './logged_out_listener';
 import type {} from './test_handle';
@@ -44,6 +47,16 @@ export function App() {
   const [{ router, registry }] = useState(createShell);
 
   useEffect(() => bindBackButton(router), [router]);
+  useEffect(
+    () =>
+      afterFirstScreen(router, () => {
+        loadPagePrerequisite();
+        preloadPopupHost();
+        preloadLoadingOverlay();
+        void preloadHttpClient();
+      }),
+    [router],
+  );
   // Answered here, not by each page: a sign-out can end the session on any page.
   useEffect(() => locator.get(NetworkBloc).subscribe(loggedOutListener(router)), [router]);
 

@@ -9,11 +9,16 @@ let ready: Promise<unknown> | null = null;
 /**
  * What every lazily loaded page waits for before it first renders: the root view passes the
  * loading of the features' state machines, so no page can look one up before it is provided. It
- * starts at once; when it fails, the next page to load starts it again.
+ * starts with the first page that loads, or ahead with `loadPagePrerequisite`; when it fails, the
+ * next page to load starts it again.
  */
 export function pagesWaitFor(load: () => Promise<unknown>): void {
   prerequisite = load;
   ready = null;
+}
+
+/** Starts what the pages wait for ahead of the first of them. */
+export function loadPagePrerequisite(): void {
   void prerequisiteReady().catch(() => undefined);
 }
 

@@ -4,7 +4,8 @@ import type { PopupHostProps } from './popup_overlay';
 export type { PopupHostProps } from './popup_overlay';
 
 // Ionic's modal is large and the first screen shows no popup: it loads once the first screen is
-// drawn, so that a popup opens at once as it always did, or with the first popup if that is sooner.
+// in (see after_first_screen.ts), so that a popup opens at once as it always did, or with the
+// first popup if that is sooner.
 const overlayModule = lazyModule(() => import('./popup_overlay'));
 
 export function preloadPopupHost(): void {
