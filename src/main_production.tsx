@@ -1,3 +1,5 @@
+// First, so that the file is asked for before the rest is evaluated.
+import { ENV_FILE, envFileText } from './env_file';
 import { setupLocator, locator } from './app/config/locator';
 import { EnvConfigService, EnvTye } from './app/config/services';
 import { App } from './app/views/app';
@@ -7,12 +9,7 @@ import { loadEnv } from './common/utils/dotenv';
 import { setTransparentStatusBar, enableSurfaceMapRendering } from './platform/device/system_ui';
 import { initializeFirebaseApp, onBackgroundMessage } from './platform/push/firebase_app';
 
-export const ENV_FILE = 'assets/prod.env';
-
-async function readAsset(path: string): Promise<string | null> {
-  const response = await fetch(new URL(path, document.baseURI));
-  return response.ok ? response.text() : null;
-}
+export { ENV_FILE };
 
 /** Runs for a message that arrives in the background: it only sets up Firebase in its context. */
 export async function firebaseMessagingBackgroundHandler(): Promise<void> {
@@ -21,7 +18,7 @@ export async function firebaseMessagingBackgroundHandler(): Promise<void> {
 
 /** Start-up: each step waits for the one before; a failure stops it before any screen shows. */
 export async function main(): Promise<void> {
-  loadEnv(await readAsset(ENV_FILE), ENV_FILE);
+  loadEnv(await envFileText(), ENV_FILE);
   await enableSurfaceMapRendering();
   setupLocator();
   await initializeFirebaseApp();
