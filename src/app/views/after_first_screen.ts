@@ -16,6 +16,18 @@ function whenIdle(task: () => void): void {
   else setTimeout(task, 50);
 }
 
+/** The top page's transition, which may have started a few frames after the stack changed. */
+function topPageSettled(): Promise<unknown> {
+  const page = document.querySelector('.router-page[data-top="true"]');
+  const animations = typeof page?.getAnimations === 'function' ? page.getAnimations() : [];
+  return Promise.all(animations.map((animation) => animation.finished.catch(() => undefined)));
+}
+
+/** After the frame that shows the transition's end has been drawn, then in an idle moment. */
+function afterPaintedThenIdle(task: () => void): void {
+  requestAnimationFrame(() => requestAnimationFrame(() => whenIdle(task)));
+}
+
 /**
  * Runs `start` once, in an idle moment after the first page other than the splash has come in
  * (its transition played).
@@ -28,7 +40,7 @@ export function afterFirstScreen(router: AppRouter, start: () => void): () => vo
     if (!top || top.route.routeName === SplashRoute.page || timer !== undefined) return;
     unsubscribe?.();
     unsubscribe = null;
-    timer = setTimeout(() => whenIdle(start), TRANSITION_MS);
+    timer = setTimeout(() => void topPageSettled().then(() => afterPaintedThenIdle(start)), TRANSITION_MS);
   };
   unsubscribe = router.subscribe(check);
   check();
