@@ -4,9 +4,10 @@ import '@ionic/react/css/structure.css';
 import { useEffect, useState } from 'react';
 import { BlocProviders, BlocRegistry } from '@/common/bloc/react';
 import { preloadHttpClient } from '@/common/networking/base_network';
-import { DialogService } from '@/common/services/dialog/dialog_service';
+import { DialogService, preloadDialogs } from '@/common/services/dialog/dialog_service';
 import { LoadingOverlayView, preloadLoadingOverlay } from '@/common/services/loading/loading_overlay_view';
 import { applyTheme, RuveloTheme } from '@/common/themes/ruvelo_theme';
+import { preloadLoginSheet } from '@/modules/startup/switch_screen/views/switch_screen_page';
 import { platformPort } from '@/platform/device/platform';
 import { locator } from '../config/locator';
 import { AppRouter } from '../config/router/app_router';
@@ -52,8 +53,10 @@ export function App() {
       afterFirstScreen(router, () => {
         loadPagePrerequisite();
         preloadPopupHost();
+        preloadDialogs();
         preloadLoadingOverlay();
         void preloadHttpClient();
+        preloadLoginSheet();
       }),
     [router],
   );

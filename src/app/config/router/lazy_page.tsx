@@ -22,6 +22,11 @@ export function loadPagePrerequisite(): void {
   void prerequisiteReady().catch(() => undefined);
 }
 
+/** What a lazily loaded sheet waits for, as the pages do. */
+export function pagePrerequisite(): Promise<unknown> {
+  return prerequisiteReady();
+}
+
 function prerequisiteReady(): Promise<unknown> {
   if (!prerequisite) return Promise.resolve();
   const loading = (ready ??= prerequisite());

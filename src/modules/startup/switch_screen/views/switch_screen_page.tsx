@@ -6,7 +6,9 @@ import { useBloc, useBlocListener } from '@/common/bloc/react';
 import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { asset } from '@/common/widgets/asset';
 import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
-import { LoginPage } from '@/modules/startup/login/views/login_page';
+import { pagePrerequisite } from '@/app/config/router/lazy_page';
+import { lazyModule } from '@/common/utils/lazy_module';
+import { reportUncaughtError } from '@/common/utils/uncaught';
 import { SplashBloc } from '@/modules/startup/splash/bloc/splash_bloc';
 import { SplashReferral } from '@/modules/startup/splash/bloc/splash_state';
 import { animateToPage, isAnimating, pageOf } from '../widgets/page_carousel';
@@ -32,8 +34,32 @@ function openReferral(router: AppRouter, referralCode: string): void {
   void router.push(new CreateAccountPageRoute({ referralCode }));
 }
 
+// The sign-in sheet is not on the first screen: it loads once the screen is in (see
+// after_first_screen.ts), or with the tap that opens it if that is sooner.
+const loginSheet = lazyModule(() =>
+  Promise.all([import('@/modules/startup/login/views/login_page'), pagePrerequisite()]).then(
+    ([module]) => module,
+  ),
+);
+
+export function preloadLoginSheet(): void {
+  loginSheet.load().catch(() => undefined);
+}
+
+let opening = false;
+
 export function openLoginSheet(router: AppRouter): void {
-  void router.pushPopup({ routeName: 'LoginPage', kind: 'sheet', build: () => <LoginPage /> });
+  // A second tap while the sheet is still loading opens nothing more.
+  if (opening) return;
+  opening = true;
+  loginSheet
+    .load()
+    .then(({ LoginPage }) => {
+      void router.pushPopup({ routeName: 'LoginPage', kind: 'sheet', build: () => <LoginPage /> });
+    }, reportUncaughtError)
+    .finally(() => {
+      opening = false;
+    });
 }
 
 export function SwitchScreenPage() {
