@@ -1,12 +1,16 @@
 import { useRef, useState, type UIEvent } from 'react';
 import type { AppRouter } from '@/app/config/router/app_router';
-import { CreateAccountPageRoute } from '@/app/config/router/app_routes';
+import {
+  CreateAccountPageRoute,
+  MainMenuPageRoute,
+  RequiredDocumentPageRoute,
+} from '@/app/config/router/app_routes';
 import { useRouter } from '@/app/config/router/use_router';
 import { useBloc, useBlocListener } from '@/common/bloc/react';
 import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { asset } from '@/common/widgets/asset';
 import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
-import { pagePrerequisite } from '@/app/config/router/lazy_page';
+import { pagePrerequisite, preloadRoutePage } from '@/app/config/router/lazy_page';
 import { lazyModule } from '@/common/utils/lazy_module';
 import { reportUncaughtError } from '@/common/utils/uncaught';
 import { SplashBloc } from '@/modules/startup/splash/bloc/splash_bloc';
@@ -56,6 +60,9 @@ export function openLoginSheet(router: AppRouter): void {
     .load()
     .then(({ LoginPage }) => {
       void router.pushPopup({ routeName: 'LoginPage', kind: 'sheet', build: () => <LoginPage /> });
+      // Where a sign-in leads, loaded while the driver types: the page opens with its answer.
+      preloadRoutePage(MainMenuPageRoute.page);
+      preloadRoutePage(RequiredDocumentPageRoute.page);
     }, reportUncaughtError)
     .finally(() => {
       opening = false;
