@@ -14,6 +14,15 @@ export interface HttpAnswer {
 // Kept once loaded: asking the module loader again on every call costs more than the call itself.
 let loadedClient: HttpClientModule | null = null;
 
+/** How a request without a body goes out: on fetch, or through the client as one with a body. */
+export type BodilessTransport = 'fetch' | 'client';
+let bodilessTransport: BodilessTransport = 'fetch';
+
+/** Sends the requests without a body through the client too (tests compare the two ways). */
+export function setBodilessTransport(transport: BodilessTransport = 'fetch'): void {
+  bodilessTransport = transport;
+}
+
 function loadClient(): Promise<HttpClientModule> {
   return import('./http_client').then((module) => (loadedClient = module));
 }
@@ -36,9 +45,11 @@ export class BaseNetwork {
     const body = encodeBody(method, headers, data);
     // Kept by a resend, which copies the request's options.
     const signal = sessionSignal();
-    if (!loadedClient && body.data === undefined && body.multipart === undefined) {
-      // Until the client has loaded, a request without a body goes on fetch; its failures meet
-      // the client's session handling as the client's own do.
+    if (bodilessTransport === 'fetch' && body.data === undefined && body.multipart === undefined) {
+      // A request without a body needs nothing of the client's library: it goes on fetch, which
+      // also starts it sooner than the library's XHR does while the page is busy drawing (the
+      // start-up checks, a screen's first reads). Its failures meet the client's session handling
+      // as the client's own do.
       return fetchRequest({ ...this.requestOptions(body.headers, method.toLowerCase()), url, signal }).catch(
         (failure: unknown) => {
           if (!(failure instanceof ClientFailure) || !isSessionFailure(failure)) throw failure;

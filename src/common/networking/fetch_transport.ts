@@ -2,8 +2,8 @@ import { decodeBody, type Headers } from './http_body';
 import { requestIdleLimit } from './idle_limit';
 import { logAnswer, logFailure, logRequest } from './request_logger';
 
-// A request without a body sent on the web's own fetch, for the calls made before the HTTP client's
-// library has loaded (the start-up checks, see base_network.ts). It keeps the client's contract:
+// A request without a body sent on the web's own fetch (see base_network.ts), so that the start-up
+// checks go out before the HTTP client's library has loaded. It keeps the client's contract:
 // the same inactivity limit, the same decoding, the same log lines, and answers and failures of the
 // client's own shape, so that the error mapping and the session handling read them as they read
 // the client's.

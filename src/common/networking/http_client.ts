@@ -6,8 +6,8 @@ import { installRequestLogger } from './request_logger';
 import { SessionInterceptor } from './session_interceptor';
 
 // The HTTP client and everything it carries (axios, the request logger, the session handling).
-// It loads after the first screen, or with the first request that needs it; the start-up checks
-// go out without it (see base_network.ts).
+// It loads after the first screen, or with the first request that needs it; requests without a
+// body go out without it (see base_network.ts).
 
 declare module 'axios' {
   interface AxiosRequestConfig {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { API_PREFIX } from '../../../../sandbox/server';
-import { preloadHttpClient } from '@/common/networking/base_network';
+import { setBodilessTransport } from '@/common/networking/base_network';
 import { setRequestIdleLimit } from '@/common/networking/idle_limit';
 import { NetworkException } from '@/common/networking/network_exception';
 import { readToken, StoreKey } from '@/common/services/session_store';
@@ -11,9 +11,9 @@ import { NetworkBloc } from '@/app/global/network/bloc/network_bloc';
 import { locator } from '../locator';
 import { ApiUtil } from './api_util';
 
-// The start-up checks go out before the HTTP client has loaded, on fetch. Whatever the answer, the
-// caller, the backend, the log and the session must not tell the two apart: each case runs first
-// before the client has loaded, then through it, and both must end alike.
+// A request without a body goes out on fetch, the others throughClient the HTTP client. Whatever the
+// answer, the caller, the backend, the log and the session must not tell the two ways apart: each
+// case runs on fetch, then throughClient the client, and both must end alike.
 
 const IDLE_LIMIT_MS = 400;
 const backend = useTestBackend();
@@ -88,8 +88,19 @@ const cases: readonly Case[] = [
       });
     },
   },
-  // Last: the session handling it meets loads the client.
   { name: 'an expired session', plan: (b) => b.signIn(undefined, -60) },
+  {
+    name: 'an expired session whose resend fails again',
+    plan: async (b) => {
+      await b.signIn(undefined, -60);
+      b.sandbox.controls.failNext({
+        status: 500,
+        body: { statusCode: 500, errorCode: 'PARTNER.JWT.EXPIRED', message: 'Still expired' },
+        path: '/profile',
+        count: 2,
+      });
+    },
+  },
 ];
 
 /** Everything a call can be told by, with what differs between two runs of it (tokens) left out. */
@@ -120,30 +131,34 @@ async function outcome(plan: Case['plan']) {
   };
 }
 
-describe('a call sent before the HTTP client has loaded', () => {
-  it('ends as the same call sent through the client, whatever the answer', async () => {
+describe('a request without a body', () => {
+  it('ends on fetch as it ends throughClient the client, whatever the answer', async () => {
     const fetched = vi.spyOn(globalThis, 'fetch');
-    const before = [];
+    const onFetch = [];
     for (const { name, plan } of cases) {
       const calls = fetched.mock.calls.length;
-      before.push({ name, ...(await outcome(plan)) });
+      onFetch.push({ name, ...(await outcome(plan)) });
       const sent = fetched.mock.calls
         .slice(calls)
         .map(([url]) => (typeof url === 'string' ? url : url instanceof URL ? url.href : url.url));
       expect(sent, name).toContain(`${backend.sandbox.url}${API_PREFIX}/profile`);
     }
 
-    await preloadHttpClient();
+    setBodilessTransport('client');
     fetched.mockClear();
-    const through = [];
-    for (const { name, plan } of cases) through.push({ name, ...(await outcome(plan)) });
+    const throughClient = [];
+    try {
+      for (const { name, plan } of cases) throughClient.push({ name, ...(await outcome(plan)) });
+    } finally {
+      setBodilessTransport();
+    }
     expect(fetched).not.toHaveBeenCalled();
     fetched.mockRestore();
 
-    expect(before).toEqual(through);
+    expect(onFetch).toEqual(throughClient);
     // The cases do tell apart what they are meant to.
-    expect(new Set(before.map(({ result }) => JSON.stringify(result))).size).toBeGreaterThan(6);
-    expect(before.at(-1)?.requests).toEqual([
+    expect(new Set(onFetch.map(({ result }) => JSON.stringify(result))).size).toBeGreaterThan(6);
+    expect(onFetch.find(({ name }) => name === 'an expired session')?.requests).toEqual([
       `GET ${API_PREFIX}/profile with a token`,
       'POST /refresh-token without a token',
       `GET ${API_PREFIX}/profile with a token`,
