@@ -11,9 +11,9 @@ import { NetworkBloc } from '@/app/global/network/bloc/network_bloc';
 import { locator } from '../locator';
 import { ApiUtil } from './api_util';
 
-// A request without a body goes out on fetch, the others throughClient the HTTP client. Whatever the
+// A request without a body goes out on fetch, the others through the HTTP client. Whatever the
 // answer, the caller, the backend, the log and the session must not tell the two ways apart: each
-// case runs on fetch, then throughClient the client, and both must end alike.
+// case runs on fetch, then through the client, and both must end alike.
 
 const IDLE_LIMIT_MS = 400;
 const backend = useTestBackend();
@@ -132,7 +132,7 @@ async function outcome(plan: Case['plan']) {
 }
 
 describe('a request without a body', () => {
-  it('ends on fetch as it ends throughClient the client, whatever the answer', async () => {
+  it('ends on fetch as it ends through the client, whatever the answer', async () => {
     const fetched = vi.spyOn(globalThis, 'fetch');
     const onFetch = [];
     for (const { name, plan } of cases) {
