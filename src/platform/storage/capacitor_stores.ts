@@ -1,6 +1,14 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Preferences } from '@capacitor/preferences';
+import { platformPort } from '../device/platform';
 import type { KeyValueStore } from './key_value_store';
+
+/** Has both plugins load their implementations, without reading or writing anything. */
+export function preloadCapacitorStores(): void {
+  SecureStorage.getKeyPrefix().catch(() => undefined);
+  // The preferences have no call that reads nothing; their browser implementation is a module.
+  if (!platformPort.get().isNative) import('@capacitor/preferences/dist/esm/web.js').catch(() => undefined);
+}
 
 /** The plain preferences store. */
 export class PreferencesStore implements KeyValueStore {
