@@ -1,7 +1,7 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { BlocProviders, BlocRegistry } from '@/common/bloc/react';
 import { preloadHttpClient } from '@/common/networking/base_network';
 import { DialogService, preloadDialogs } from '@/common/services/dialog/dialog_service';
@@ -60,8 +60,9 @@ export function App() {
       }),
     [router],
   );
-  // Answered here, not by each page: a sign-out can end the session on any page.
-  useEffect(() => locator.get(NetworkBloc).subscribe(loggedOutListener(router)), [router]);
+  // Answered here, not by each page: a sign-out can end the session on any page. In place as the
+  // first page is put in, before the checks it starts there can end the session.
+  useLayoutEffect(() => locator.get(NetworkBloc).subscribe(loggedOutListener(router)), [router]);
 
   return (
     <BlocProviders registry={registry}>
