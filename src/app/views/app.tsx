@@ -18,6 +18,7 @@ import { RouterView } from '../config/router/router_view';
 import { RouterProvider } from '../config/router/use_router';
 import { NetworkBloc } from '../global/network/bloc/network_bloc';
 import { afterFirstScreen } from './after_first_screen';
+import { showAppIcon } from './app_icon';
 import { loadFeatureBlocProviders, startupBlocProviders } from './bloc_providers';
 import { loggedOutListener } from './logged_out_listener';
 import type {} from './test_handle';
@@ -57,6 +58,7 @@ export function App() {
         preloadLoadingOverlay();
         void preloadHttpClient();
         preloadLoginSheet();
+        showAppIcon();
       }),
     [router],
   );
