@@ -1,8 +1,9 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { BlocProviders, BlocRegistry } from '@/common/bloc/react';
+import { IonApp } from '@/common/ionic/ion_app';
+import { setupIonic } from '@/common/ionic/setup_ionic';
 import { preloadHttpClient } from '@/common/networking/base_network';
 import { DialogService, preloadDialogs } from '@/common/services/dialog/dialog_service';
 import { LoadingOverlayView, preloadLoadingOverlay } from '@/common/services/loading/loading_overlay_view';
@@ -25,7 +26,7 @@ import type {} from './test_handle';
 
 // The back button is ours: the stack's history entries handle it (see back_button.ts), so Ionic's
 // own handler stays off and nothing pops twice.
-setupIonicReact({ mode: 'md', hardwareBackButton: false });
+setupIonic({ mode: 'md', hardwareBackButton: false });
 
 interface Shell {
   readonly router: AppRouter;
