@@ -33,11 +33,11 @@ export default defineConfig({
     sourcemap: false,
     // The module graph, for the bundle budget (scripts/bundle_budget.mjs) and the benchmarks.
     manifest: true,
-    // The first screen needs React, Ionic's controls and the app's core in one go (about 660 kB
-    // minified, 198 kB gzipped; a bare Ionic shell alone is 410 kB). Pages and the heavy engines
-    // (maps, SQLite, animations) already load lazily, so splitting the entry further would load
-    // the same bytes in more requests. Its real limit is the gzipped budget in bundle-budget.json,
-    // which the test run checks; this figure only keeps the build's own notice for a real outlier.
+    // The first screen needs React, Ionic's core and the app's start-up in one go (about 390 kB
+    // minified, 125 kB gzipped; a bare Ionic React shell is 410 kB). Pages, the features' state
+    // machines, the overlays and the heavy engines (maps, SQLite, animations) load lazily. Its real
+    // limit is the gzipped budget in bundle-budget.json, which the test run checks; this figure
+    // only keeps the build's own notice for a real outlier.
     chunkSizeWarningLimit: 800,
     modulePreload: {
       // Every web view the app runs in knows modulepreload.
