@@ -6,9 +6,15 @@ import type { KeyValueStore } from './key_value_store';
 /** Has both plugins load their implementations, without reading or writing anything. */
 export function preloadCapacitorStores(): void {
   SecureStorage.getKeyPrefix().catch(() => undefined);
-  // The preferences have no call that reads nothing; their browser implementation is a module.
-  if (!platformPort.get().isNative) import('@capacitor/preferences/dist/esm/web.js').catch(() => undefined);
+  // The preferences have no call that reads nothing; setting the group they already use is none
+  // either. Only their browser implementation is a module to load.
+  if (!platformPort.get().isNative) {
+    Preferences.configure({ group: PREFERENCES_GROUP }).catch(() => undefined);
+  }
 }
+
+/** The preferences' own group, which the app never changes. */
+const PREFERENCES_GROUP = 'CapacitorStorage';
 
 /** The plain preferences store. */
 export class PreferencesStore implements KeyValueStore {
