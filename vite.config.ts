@@ -33,12 +33,21 @@ export default defineConfig({
     sourcemap: false,
     // The module graph, for the bundle budget (scripts/bundle_budget.mjs) and the benchmarks.
     manifest: true,
-    // The first screen needs React, Ionic's controls and the app's core in one go (about 660 kB
-    // minified, 198 kB gzipped; a bare Ionic shell alone is 410 kB). Pages and the heavy engines
-    // (maps, SQLite, animations) already load lazily, so splitting the entry further would load
-    // the same bytes in more requests. Its real limit is the gzipped budget in bundle-budget.json,
-    // which the test run checks; this figure only keeps the build's own notice for a real outlier.
+    // The first screen needs React, Ionic's core and the app's start-up in one go (about 390 kB
+    // minified, 125 kB gzipped; a bare Ionic React shell is 410 kB). Pages, the features' state
+    // machines, the overlays and the heavy engines (maps, SQLite, animations) load lazily. Its real
+    // limit is the gzipped budget in bundle-budget.json, which the test run checks; this figure
+    // only keeps the build's own notice for a real outlier.
     chunkSizeWarningLimit: 800,
+    modulePreload: {
+      // Every web view the app runs in knows modulepreload.
+      polyfill: false,
+      // A lazily loaded chunk brings its style sheets along before it runs, as it must; its scripts
+      // it imports itself. Listing every chunk's scripts for preloading would put the names of
+      // all of them into the first screen's script (2.6 kB gzipped) for a few milliseconds saved
+      // on opening a page from the phone's own files.
+      resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')),
+    },
     rolldownOptions: {
       // The Firebase plugin's browser implementation needs the Firebase JS SDK, which the app does
       // not ship: in a browser the app uses its local push client, and phones use the native SDK.

@@ -46,13 +46,9 @@ declare global {
 const MEASURE = `
   window.__pageTimes = [];
   const arrived = new Map();
-  const Native = XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
-    const match = /\\/wallet\\/transactions\\?page=(\\d+)/.exec(String(url));
-    if (match) this.addEventListener('load', () => arrived.set(Number(match[1]), performance.now()));
-    return Native.call(this, method, url, ...rest);
-  };
-  new MutationObserver(() => {
+  // A page's answer has arrived when its last byte has, whichever way the request went. Its timing
+  // entry may come after its rows are drawn: the rows are looked for again then.
+  const check = () => {
     const list = document.querySelector('[data-testid="transaction-list"]');
     if (!list) return;
     const total = Number(list.getAttribute('data-total'));
@@ -70,7 +66,15 @@ const MEASURE = `
         ),
       );
     }
-  }).observe(document, { childList: true, subtree: true, attributes: true });
+  };
+  new PerformanceObserver((entries) => {
+    for (const entry of entries.getEntries()) {
+      const match = /\\/wallet\\/transactions\\?page=(\\d+)/.exec(entry.name);
+      if (match) arrived.set(Number(match[1]), entry.responseEnd);
+    }
+    check();
+  }).observe({ type: 'resource' });
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
 `;
 
 // Only frames in which the list moved count: the frames before the wheel starts and after it

@@ -19,7 +19,7 @@ test('the app boots at "/" from its environment file and shows the splash route'
 });
 
 test.describe('the icon', () => {
-  // The app's half: its page names the icon, and the build ships that file.
+  // The app's half: its page names the icon (once the first screen is in), and the build ships that file.
   test("the app's page names its icon, which the build ships", async ({ page, sandbox }) => {
     await page.goto(`${sandbox.url}/`);
     const href = await page.locator('link[rel="icon"]').getAttribute('href');

@@ -46,3 +46,18 @@ export function defineLoadedPort<T>(name: string, loadDefault: () => Promise<T>)
     },
   };
 }
+
+/**
+ * A load run once, at the first call, and its result kept; a load that failed is run again at the
+ * next call. For a port whose adapter is a module of its own behind a small stand-in.
+ */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () => {
+    const started = (loading ??= load());
+    started.catch(() => {
+      if (loading === started) loading = null;
+    });
+    return started;
+  };
+}

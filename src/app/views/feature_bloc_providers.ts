@@ -37,10 +37,16 @@ import { MotorcycleBloc } from '@/modules/driver/documents/motorcycle/bloc/motor
 import { PersonalInfoBloc } from '@/modules/driver/documents/personal_info/bloc/personal_info_bloc';
 import { PsvLicenseBloc } from '@/modules/driver/documents/psv_license/bloc/psv_license_bloc';
 import { VaccinationBloc } from '@/modules/driver/documents/vaccination/bloc/vaccination_bloc';
+import { LoginBloc } from '@/modules/startup/login/bloc/login_bloc';
+import { LoginRepository } from '@/repositories/login_repository';
 
-// Every state machine that only lazily loaded pages reach, one line each, created at its first
+// Every state machine that only lazily loaded pages and sheets reach, one line each, created at its first
 // lookup with new repositories of its own, which it shares with no other state machine.
 export const featureBlocProviders: readonly BlocProviderEntry[] = [
+  provide(
+    LoginBloc,
+    () => new LoginBloc(new LoginRepository(), new RegistrationRepository(), new ProfileRepository()),
+  ),
   provide(MainMenuBloc, () => new MainMenuBloc(new JobRepository(), new ServiceRepository())),
   provide(JoblistBloc, () => new JoblistBloc(new JobRepository())),
   provide(RuveloWalletBloc, () => new RuveloWalletBloc(new WalletRepository(), new BankRepository())),

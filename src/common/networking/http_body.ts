@@ -1,5 +1,6 @@
 import type { JsonValue } from '../utils/json';
-import { MultipartBody } from './multipart';
+import type { MultipartBody } from './multipart';
+import { isMultipartBody } from './multipart_kind';
 
 export type RequestBody = { readonly [key: string]: unknown } | MultipartBody;
 export type Headers = Record<string, string>;
@@ -27,7 +28,7 @@ export function encodeBody(method: string, headers: Headers, data: RequestBody |
   if (data === undefined || !METHODS_WITH_BODY.has(method.toUpperCase())) {
     return { headers, data: undefined, multipart: undefined };
   }
-  if (data instanceof MultipartBody) {
+  if (isMultipartBody(data)) {
     // The client completes it with the boundary ("multipart/form-data; boundary=…"); a body
     // whose file is left on the phone is built and sent by the native side from `multipart`.
     return {

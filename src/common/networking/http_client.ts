@@ -6,7 +6,8 @@ import { installRequestLogger } from './request_logger';
 import { SessionInterceptor } from './session_interceptor';
 
 // The HTTP client and everything it carries (axios, the request logger, the session handling).
-// It loads with the first request, not with the first screen, which draws without it.
+// It loads after the first screen, or with the first request that needs it; requests without a
+// body go out without it (see base_network.ts).
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -17,16 +18,25 @@ declare module 'axios' {
   }
 }
 
-let client: AxiosInstance | null = null;
+let client: { readonly http: AxiosInstance; readonly session: SessionInterceptor } | null = null;
+
+function created() {
+  if (!client) {
+    const http = axios.create(clientOptions);
+    installRequestLogger(http);
+    const session = new SessionInterceptor(http, () => `${envValue('baseUrl') ?? ''}/refresh-token`);
+    http.interceptors.response.use(undefined, session.onError);
+    client = { http, session };
+  }
+  return client;
+}
 
 /** The process-wide HTTP client: the request logger, then the session handling. */
 export function sharedClient(): AxiosInstance {
-  if (!client) {
-    const created = axios.create(clientOptions);
-    installRequestLogger(created);
-    const session = new SessionInterceptor(created, () => `${envValue('baseUrl') ?? ''}/refresh-token`);
-    created.interceptors.response.use(undefined, session.onError);
-    client = created;
-  }
-  return client;
+  return created().http;
+}
+
+/** The shared client's session handling, for a failure of a request sent without the client. */
+export function sharedSession(): SessionInterceptor {
+  return created().session;
 }

@@ -5,6 +5,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { handedOverLimit, requestIdleLimit, uploadRate as slowestUploadRate } from './idle_limit';
 
 // A request may take as long as it needs while bytes keep moving: it fails only when neither
 // direction has made progress for the limit. One total time-out would cut off a slow photo
@@ -18,35 +19,13 @@ import axios, {
 // for the server reading all of it at the slowest link an upload is meant to work over; a link
 // that has died still fails, after that bounded time.
 
-/** Each direction of a request may go this long without progress; no connect limit is set. */
-export const REQUEST_IDLE_LIMIT_MS = 60_000;
-
-/** The slowest link an upload is meant to get through: 8 kB/s, 64 kbit/s. */
-export const SLOWEST_UPLOAD_BYTES_PER_S = 8_000;
-
-let idleLimitMs = REQUEST_IDLE_LIMIT_MS;
-let slowestUploadRate = SLOWEST_UPLOAD_BYTES_PER_S;
-
-export function requestIdleLimit(): number {
-  return idleLimitMs;
-}
-
-/**
- * Shortens the limit (and speeds up the slowest upload rate in proportion, or as given), so tests
- * can stall a transfer against the stand-in; no value restores both.
- */
-export function setRequestIdleLimit(
-  ms: number = REQUEST_IDLE_LIMIT_MS,
-  uploadBytesPerS: number = (SLOWEST_UPLOAD_BYTES_PER_S * REQUEST_IDLE_LIMIT_MS) / ms,
-): void {
-  idleLimitMs = ms;
-  slowestUploadRate = uploadBytesPerS;
-}
-
-/** How long the answer may be awaited once a body of `bytes` is all in the connection's buffers. */
-export function handedOverLimit(bytes: number, limit = idleLimitMs, rate = slowestUploadRate): number {
-  return limit + Math.ceil((bytes / rate) * 1000);
-}
+export {
+  handedOverLimit,
+  REQUEST_IDLE_LIMIT_MS,
+  requestIdleLimit,
+  setRequestIdleLimit,
+  SLOWEST_UPLOAD_BYTES_PER_S,
+} from './idle_limit';
 
 type ProgressHandler = (event: AxiosProgressEvent) => void;
 
@@ -62,10 +41,10 @@ export const idleLimitedAdapter: AxiosAdapter = (config) => {
   // the wait for the answer and then the socket's idle time, which is the limit already, and it
   // spares every such call a progress stream.
   if (config.data === undefined && typeof XMLHttpRequest === 'undefined') {
-    config.timeout = idleLimitMs;
+    config.timeout = requestIdleLimit();
     return transport(config);
   }
-  return watched(transport, config, idleLimitMs, slowestUploadRate);
+  return watched(transport, config, requestIdleLimit(), slowestUploadRate());
 };
 
 let transport: AxiosAdapter | null = null;

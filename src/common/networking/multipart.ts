@@ -1,4 +1,5 @@
 import { DeviceFile, localFilesPort, type LocalFile } from '@/platform/files';
+import { MULTIPART_BODY } from './multipart_kind';
 
 // Multipart bodies that can be sent again. A form-data body is consumed when it is sent, so a
 // request resent after a session refresh is rebuilt from its parts, and each file part is read
@@ -34,6 +35,7 @@ export type MultipartEntry = readonly [name: string, value: string | MultipartFi
 
 /** A multipart form-data body: text fields and file parts, in order. */
 export class MultipartBody {
+  readonly [MULTIPART_BODY] = true;
   constructor(readonly entries: readonly MultipartEntry[]) {}
 
   /** The same fields in the same order, with every file part read again from its path. */

@@ -1,4 +1,4 @@
-import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 import { devLog, isDevLogEnabled } from '../utils/log';
 import { MASK } from '../utils/record';
 
@@ -47,31 +47,60 @@ function write(text: string): void {
   }
 }
 
-function address(config: InternalAxiosRequestConfig | undefined): string {
+/** What the log reads of a request: the same for the client's requests and those sent without it. */
+export interface LoggedRequest {
+  readonly method?: string | undefined;
+  readonly url?: string | undefined;
+}
+
+/** What the log reads of a failure. */
+export interface LoggedFailure {
+  readonly name: string;
+  readonly code?: string | undefined;
+  readonly config?: LoggedRequest | undefined;
+  readonly response?: { readonly status: number; readonly data?: unknown } | undefined;
+}
+
+function address(config: LoggedRequest | undefined): string {
   return `${config?.method?.toUpperCase() ?? ''} ${config?.url ?? ''}`;
+}
+
+export function logRequest(config: LoggedRequest): void {
+  if (isDevLogEnabled()) write(`--> ${address(config)}`);
+}
+
+export function logAnswer(response: {
+  readonly status: number;
+  readonly data?: unknown;
+  readonly config: LoggedRequest;
+}): void {
+  if (isDevLogEnabled()) {
+    write(`<-- ${response.status} ${address(response.config)}\n${printBody(response.data)}`);
+  }
+}
+
+export function logFailure(failure: LoggedFailure): void {
+  if (isDevLogEnabled()) {
+    const status = failure.response?.status ?? '-';
+    write(
+      `<-- ${failure.code ?? failure.name} ${status} ${address(failure.config)}\n` +
+        printBody(failure.response?.data),
+    );
+  }
 }
 
 export function installRequestLogger(client: AxiosInstance): void {
   client.interceptors.request.use((config) => {
-    if (isDevLogEnabled()) write(`--> ${address(config)}`);
+    logRequest(config);
     return config;
   });
   client.interceptors.response.use(
     (response: AxiosResponse) => {
-      if (isDevLogEnabled()) {
-        write(`<-- ${response.status} ${address(response.config)}\n${printBody(response.data)}`);
-      }
+      logAnswer(response);
       return response;
     },
     (error: unknown) => {
-      if (isDevLogEnabled()) {
-        const failure = error as AxiosError;
-        const status = failure.response?.status ?? '-';
-        write(
-          `<-- ${failure.code ?? failure.name} ${status} ${address(failure.config)}\n` +
-            printBody(failure.response?.data),
-        );
-      }
+      logFailure(error as AxiosError);
       return Promise.reject(error);
     },
   );

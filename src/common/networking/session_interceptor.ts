@@ -1,18 +1,10 @@
 import axios, { isAxiosError, type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { jwtDecode } from 'jwt-decode';
 import { readPreference, readToken, StoreKey, writeToken } from '../services/session_store';
-import { isJsonObject } from '../utils/json';
 import { clientOptions } from './client_options';
 import { encodeBody, type Headers } from './http_body';
+import { isSessionFailure } from './session_failure';
 import { SessionResponse } from './session_response';
-
-/** The answers that mean "the access token is no longer good": refresh it and send again. */
-const SESSION_ERROR_CODES = new Set([
-  'PARTNER.JWT.EXPIRED',
-  'PARTNER.JWT.INVALID',
-  'CUSTOMER.JWT.EXPIRED',
-  'CUSTOMER.JWT.INVALID',
-]);
 
 /** A token whose expiry can't be read counts as expired: a refresh is the only way forward. */
 export function isTokenExpired(token: string, now = Date.now()): boolean {
@@ -30,14 +22,6 @@ function sessionHeaders(accessToken: string): Headers {
     'content-type': 'application/json',
     accept: 'application/json',
   };
-}
-
-/** A failure the session handling may mend: a 500 or 429 whose body names a session error. */
-function isSessionFailure(failure: AxiosError): boolean {
-  const response = failure.response;
-  if (!response || (response.status !== 500 && response.status !== 429)) return false;
-  const body: unknown = response.data;
-  return isJsonObject(body) && typeof body.errorCode === 'string' && SESSION_ERROR_CODES.has(body.errorCode);
 }
 
 /** A refresh that ended without new tokens, and the failures that were waiting on it. */

@@ -3,7 +3,7 @@ import { definePort } from '../port';
 import type { ImagePicker, ImageSource, PickImageOptions } from './image_picker';
 
 export type { ImagePicker, ImageSource, PickImageOptions } from './image_picker';
-export { NOT_A_PICTURE_MESSAGE, NotAPictureError } from './picture_format';
+export { NOT_A_PICTURE_MESSAGE, NotAPictureError } from './not_a_picture';
 
 /**
  * The camera plugin on phones, a file input in the browser. Either is loaded with the first

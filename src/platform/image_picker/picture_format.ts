@@ -1,20 +1,12 @@
+import { NotAPictureError } from './not_a_picture';
+
 // Only pictures go to the content store. A file is a picture when its first bytes are those of a
 // JPEG, PNG, GIF, WebP or HEIC/HEIF image: the bytes decide, not the name or the type that the
 // file claims. A browser takes both from the file's name, and the camera plugin gives neither.
 
 export type PictureFormat = 'jpeg' | 'png' | 'gif' | 'webp' | 'heic';
 
-export const NOT_A_PICTURE_MESSAGE =
-  'This file is not a picture. Please choose a JPEG, PNG, GIF, WebP or HEIC photo.';
-
-/** A picked file that is not a picture; nothing of it has been sent. */
-export class NotAPictureError extends Error {
-  override name = 'NotAPictureError';
-
-  constructor() {
-    super(NOT_A_PICTURE_MESSAGE);
-  }
-}
+export { NOT_A_PICTURE_MESSAGE, NotAPictureError } from './not_a_picture';
 
 /** Enough of a file's start to hold the brands of an HEIF file's type box. */
 const HEAD_BYTES = 64;

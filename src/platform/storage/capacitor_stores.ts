@@ -1,6 +1,20 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Preferences } from '@capacitor/preferences';
+import { platformPort } from '../device/platform';
 import type { KeyValueStore } from './key_value_store';
+
+/** Has both plugins load their implementations, without reading or writing anything. */
+export function preloadCapacitorStores(): void {
+  SecureStorage.getKeyPrefix().catch(() => undefined);
+  // The preferences have no call that reads nothing; setting the group they already use is none
+  // either. Only their browser implementation is a module to load.
+  if (!platformPort.get().isNative) {
+    Preferences.configure({ group: PREFERENCES_GROUP }).catch(() => undefined);
+  }
+}
+
+/** The preferences' own group, which the app never changes. */
+const PREFERENCES_GROUP = 'CapacitorStorage';
 
 /** The plain preferences store. */
 export class PreferencesStore implements KeyValueStore {

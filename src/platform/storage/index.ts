@@ -1,5 +1,5 @@
 import { definePort } from '../port';
-import { PreferencesStore, SecureCredentialStore } from './capacitor_stores';
+import { PreferencesStore, preloadCapacitorStores, SecureCredentialStore } from './capacitor_stores';
 import type { KeyValueStore } from './key_value_store';
 
 export type { KeyValueStore } from './key_value_store';
@@ -15,3 +15,11 @@ export const storesPort = definePort<Stores>('stores', () => ({
   preferences: new PreferencesStore(),
   secure: new SecureCredentialStore(),
 }));
+
+/**
+ * Loads the stores' implementations ahead of their first read, which start-up makes: otherwise
+ * that read waits for them, and the browser draws a frame in between.
+ */
+export function preloadStores(): void {
+  preloadCapacitorStores();
+}

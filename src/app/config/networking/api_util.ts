@@ -3,7 +3,7 @@ import { FailedAnswer, NetworkExceptionHandling } from '@/app/global/network/blo
 import { NetworkBloc } from '@/app/global/network/bloc/network_bloc';
 import { baseNetwork } from '@/common/networking/base_network';
 import type { Headers, RequestBody } from '@/common/networking/http_body';
-import { MultipartBody } from '@/common/networking/multipart';
+import { isMultipartBody } from '@/common/networking/multipart_kind';
 import { NetworkException } from '@/common/networking/network_exception';
 import { readToken, StoreKey } from '@/common/services/session_store';
 import { envValue } from '@/common/utils/dotenv';
@@ -58,7 +58,7 @@ export class ApiUtil {
       throw toNetworkException(failure);
     } finally {
       // The session handling's resend is part of this call, so no part is sent again after it.
-      if (data instanceof MultipartBody) data.release();
+      if (isMultipartBody(data)) data.release();
     }
   }
 }

@@ -67,3 +67,15 @@ function show<T>(popup: PopupRoute<T>): OpenedPopup<T> {
   });
   return Object.assign(closed, { close: (result?: T) => close(result) });
 }
+
+let sheetPageLoader: ((name: string) => Promise<unknown>) | null = null;
+
+/** How a declared sheet's page is loaded ahead of its opening (set by the sheet map). */
+export function setSheetPageLoader(loader: (name: string) => Promise<unknown>): void {
+  sheetPageLoader = loader;
+}
+
+/** Loads a declared sheet's page ahead of its opening, with what every lazily loaded page waits for. */
+export function loadSheetPage(sheet: SheetDecl): Promise<unknown> {
+  return sheetPageLoader?.(sheet.name) ?? Promise.resolve();
+}

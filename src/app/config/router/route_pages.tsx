@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { SplashPage } from '@/modules/startup/splash/views/splash_page';
 import { SwitchScreenPage } from '@/modules/startup/switch_screen/views/switch_screen_page';
 import * as R from './app_routes';
-import { lazyPage } from './lazy_page';
+import { lazyPage, preloadPage, setRoutePagePreloader } from './lazy_page';
 import type { PageRouteInfo } from './page_route';
 import type { routeClasses } from './route_table';
 
@@ -146,3 +146,5 @@ export const routePages: RoutePages = {
 
 /** The pages by route name, for a route found at run time (the stack holds route objects). */
 export const pagesByName = routePages as unknown as Readonly<Record<string, RoutePage | undefined>>;
+
+setRoutePagePreloader((routeName) => preloadPage(pagesByName[routeName]));

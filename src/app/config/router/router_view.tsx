@@ -2,7 +2,7 @@ import { Suspense, useEffect, useState } from 'react';
 import { RuveloDurations } from '@/common/themes/ruvelo_theme';
 import type { AppRouter, PageStackEntry, PopupStackEntry, StackEntry } from './app_router';
 import { PageBoundary } from './page_boundary';
-import { PopupHost, preloadPopupHost } from './popup_host';
+import { PopupHost } from './popup_host';
 import { RouterError } from './app_router';
 import { SheetPagesContext } from './open_popup';
 import { pagesByName } from './route_pages';
@@ -68,8 +68,6 @@ export function RouterView({ router }: { router: AppRouter }) {
     current = nextShown(shown, stack);
     setShown(current);
   }
-
-  useEffect(preloadPopupHost, []);
 
   const leavingIds = current.leaving.map(({ entry }) => entry.id).join(',');
   useEffect(() => {

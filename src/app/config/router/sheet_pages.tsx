@@ -1,12 +1,12 @@
-import { LoginPage } from '@/modules/startup/login/views/login_page';
 import * as S from './app_sheets';
 import type { SheetDecl, SheetPage } from './app_sheets';
-import { lazyPage } from './lazy_page';
+import { lazyPage, loadPage } from './lazy_page';
+import { setSheetPageLoader } from './open_popup';
 
 // The page each declared sheet shows, typed over the declarations of app_sheets.ts: a sheet
 // without a page, or a page taking other arguments, fails the type check. Like the route pages,
-// a sheet's page loads the first time it is opened; the sign-in sheet of the first screen is there
-// at once.
+// a sheet's page loads the first time it is opened, or ahead (the sign-in sheet, once the first
+// screen is in).
 
 type AnySheet = Extract<(typeof S)[keyof typeof S], SheetDecl>;
 
@@ -16,6 +16,7 @@ export type SheetPages = {
 
 // Where each page is: a sheet's page loads the first time the sheet opens.
 const load = {
+  login: () => import('@/modules/startup/login/views/login_page'),
   ruveloWallet: () => import('@/modules/driver/ruvelo_wallet/views/ruvelo_wallet_page'),
   transactionDetails: () => import('@/modules/driver/transaction_details/views/transaction_details_page'),
   withdraw: () => import('@/modules/driver/withdraw/views/withdraw_page'),
@@ -26,7 +27,7 @@ const load = {
 };
 
 export const sheetPages: SheetPages = {
-  [S.LoginSheet.name]: LoginPage,
+  [S.LoginSheet.name]: lazyPage(load.login, 'LoginPage'),
   [S.RuveloWalletSheet.name]: lazyPage(load.ruveloWallet, 'RuveloWalletPage'),
   [S.TransactionDetailsSheet.name]: lazyPage(load.transactionDetails, 'TransactionDetailsPage'),
   [S.WithdrawSheet.name]: lazyPage(load.withdraw, 'WithdrawPage'),
@@ -35,3 +36,5 @@ export const sheetPages: SheetPages = {
   [S.FirstNameSheet.name]: lazyPage(load.firstName, 'FirstNamePage'),
   [S.EmergencyContactSheet.name]: lazyPage(load.emergencyContact, 'EmergencyContactPage'),
 };
+
+setSheetPageLoader((name) => loadPage((sheetPages as Readonly<Record<string, unknown>>)[name]));

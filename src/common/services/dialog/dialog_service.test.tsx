@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppRouter } from '@/app/config/router/app_router';
 import { MainMenuPageRoute } from '@/app/config/router/app_routes';
@@ -63,7 +64,10 @@ describe('the picture-source sheet', () => {
       return entry.kind === 'popup' ? entry.popup : null;
     };
     await expect.poll(() => popup()?.routeName).toBe('BulletPointDialog');
-    expect(popup()!.build(() => undefined)).toMatchObject({ props: { message: NOT_A_PICTURE_MESSAGE } });
+    // The dialog is drawn with the standard views once they have loaded.
+    const built = popup()!.build(() => undefined) as ReactElement<{ render: (views: unknown) => unknown }>;
+    const views = await import('./widgets/dialog_widgets');
+    expect(built.props.render(views)).toMatchObject({ props: { message: NOT_A_PICTURE_MESSAGE } });
     dialogs.dismiss();
     await expect(result).resolves.toBeNull();
     expect(router.stack).toHaveLength(1);

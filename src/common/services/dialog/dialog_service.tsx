@@ -1,5 +1,6 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { argb, RuveloColors } from '@/common/themes/ruvelo_theme';
+import { lazyModule, useLazyModule } from '@/common/utils/lazy_module';
 import {
   imagePickerPort,
   NotAPictureError,
@@ -7,11 +8,31 @@ import {
   type ImageSource,
 } from '@/platform/image_picker';
 import { NavigatorKey, type PopupRoute } from './navigator_key';
-import { BulletPointDialog } from './widgets/bullet_point_dialog';
-import { DecisionDialog } from './widgets/decision_dialog';
-import { ErrorDialog } from './widgets/error_dialog';
-import { SuccessDialog } from './widgets/success_dialog';
 import './widgets/dialogs.css';
+
+// The first screen shows no dialog: their views load once it is in (see after_first_screen.ts),
+// or with the first dialog if that is sooner, which is shown once they are here.
+type Widgets = typeof import('./widgets/dialog_widgets');
+const widgets = lazyModule(() => import('./widgets/dialog_widgets'));
+
+export function preloadDialogs(): void {
+  widgets.load().catch(() => undefined);
+}
+
+function WithWidgets({ render }: { render: (loaded: Widgets) => ReactNode }) {
+  const loaded = useLazyModule(widgets, true);
+  return loaded && render(loaded);
+}
+
+/** A dialog drawn with the standard views: shown once they have loaded. */
+function dialog<T>(routeName: string, render: (loaded: Widgets, close: (result?: T) => void) => ReactNode) {
+  return {
+    routeName,
+    kind: 'dialog',
+    prepare: () => widgets.load(),
+    build: (close) => <WithWidgets render={(loaded) => render(loaded, close)} />,
+  } satisfies PopupRoute<T>;
+}
 
 // Only the forms that take pictures open it: it loads with the first of them.
 const ImageSourceSheet = lazy(() =>
@@ -44,11 +65,11 @@ export class DialogService {
   }
 
   async showBulletPointDialog(message: string | readonly string[]): Promise<void> {
-    await this.#show({
-      routeName: 'BulletPointDialog',
-      kind: 'dialog',
-      build: (close) => <BulletPointDialog message={message} onOk={() => close()} />,
-    });
+    await this.#show(
+      dialog('BulletPointDialog', ({ BulletPointDialog }, close) => (
+        <BulletPointDialog message={message} onOk={() => close()} />
+      )),
+    );
   }
 
   /** The confirm button runs `onConfirm` only: the action closes the dialog itself. */
@@ -64,10 +85,8 @@ export class DialogService {
       cancelColor = argb(RuveloColors.border),
       okText = 'Ok',
     } = options;
-    await this.#show({
-      routeName: 'NormalDecisionDialog',
-      kind: 'dialog',
-      build: (close) => (
+    await this.#show(
+      dialog('NormalDecisionDialog', ({ DecisionDialog }, close) => (
         <DecisionDialog
           title={title}
           body={body}
@@ -78,8 +97,8 @@ export class DialogService {
           onCancel={() => close()}
           onConfirm={onConfirm}
         />
-      ),
-    });
+      )),
+    );
   }
 
   /**
@@ -111,19 +130,15 @@ export class DialogService {
   }
 
   async showSuccess(): Promise<void> {
-    await this.#show({
-      routeName: 'SuccessDialog',
-      kind: 'dialog',
-      build: (close) => <SuccessDialog onNext={() => close()} />,
-    });
+    await this.#show(
+      dialog('SuccessDialog', ({ SuccessDialog }, close) => <SuccessDialog onNext={() => close()} />),
+    );
   }
 
   async showErrorDialog(text: string): Promise<void> {
-    await this.#show({
-      routeName: 'ErrorDialog',
-      kind: 'dialog',
-      build: (close) => <ErrorDialog text={text} onOk={() => close()} />,
-    });
+    await this.#show(
+      dialog('ErrorDialog', ({ ErrorDialog }, close) => <ErrorDialog text={text} onOk={() => close()} />),
+    );
   }
 
   /** Removes the top-most route: the open dialog or sheet if there is one, else the current page. */
@@ -135,5 +150,3 @@ export class DialogService {
     return this.navigatorKey.navigator.pushPopup(popup);
   }
 }
-
-export { TimerButton } from '@/common/widgets/buttons/timer_button';

@@ -21,6 +21,8 @@ export interface PopupRoute<T = unknown> {
    */
   readonly barrierDismissible?: boolean;
   readonly build: (close: PopupClose<T>) => ReactNode;
+  /** What must have loaded before it is shown (its views), when it is not there yet. */
+  readonly prepare?: () => Promise<unknown>;
 }
 
 /** The operations of the root stack that code without a view reaches through the key. */

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 
 // A long list of which only the entries in and near the view are in the document; the space of the
 // others is kept, so the scroll bar and the scroll position stay those of the whole list. A list of
@@ -14,7 +14,56 @@ export interface ListWindow {
   readonly after: number;
 }
 
+/**
+ * Where each entry starts, from the first at 0, and after the last the whole list's length: the
+ * entry and the gap after it, entry by entry. Worked out when the entries or their heights change,
+ * so that a scroll costs the same whatever the length of the list.
+ */
+export function offsetsOf(heights: readonly number[], gap: number): Float64Array {
+  const offsets = new Float64Array(heights.length + 1);
+  let offset = 0;
+  heights.forEach((height, i) => {
+    offsets[i] = offset;
+    offset += height + gap;
+  });
+  offsets[heights.length] = offset;
+  return offsets;
+}
+
+/** The first of `count` entries whose value (as `at` reads it) passes `limit`; `count` when none does. */
+function firstPast(count: number, at: (i: number) => number, limit: number, inclusive: boolean): number {
+  let low = 0;
+  let high = count;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    const value = at(middle);
+    if (inclusive ? value >= limit : value > limit) high = middle;
+    else low = middle + 1;
+  }
+  return low;
+}
+
 /** The entries from `start` to `end` (exclusive) that cover the view, and the space of the others. */
+export function windowAt(
+  offsets: Float64Array,
+  scrollTop: number,
+  viewHeight: number,
+  paddingTop: number,
+): ListWindow {
+  const count = offsets.length - 1;
+  const top = scrollTop - paddingTop;
+  const bottom = top + viewHeight;
+  // eslint-disable-next-line @typescript-eslint/no-non-null-assertion -- i + 1 <= count
+  const first = firstPast(count, (i) => offsets[i + 1]!, top, false);
+  // eslint-disable-next-line @typescript-eslint/no-non-null-assertion -- i < count
+  const last = firstPast(count, (i) => offsets[i]!, bottom, true);
+  const start = Math.max(0, Math.min(first, count - 1) - OVERSCAN);
+  const end = Math.min(count, last + OVERSCAN);
+  // eslint-disable-next-line @typescript-eslint/no-non-null-assertion -- start and end are within 0 … count
+  return { start, end, before: offsets[start]!, after: offsets[count]! - offsets[end]! };
+}
+
+/** The same window, from the entries' heights. */
 export function windowOf(
   heights: readonly number[],
   scrollTop: number,
@@ -22,30 +71,7 @@ export function windowOf(
   gap: number,
   paddingTop: number,
 ): ListWindow {
-  const top = scrollTop - paddingTop;
-  const bottom = top + viewHeight;
-  let offset = 0;
-  let first = heights.length;
-  let last = heights.length;
-  for (let i = 0; i < heights.length; i++) {
-    // eslint-disable-next-line @typescript-eslint/no-non-null-assertion -- i < heights.length; the window is worked out on every scroll
-    const next = offset + heights[i]! + gap;
-    if (first === heights.length && next > top) first = i;
-    if (offset >= bottom) {
-      last = i;
-      break;
-    }
-    offset = next;
-  }
-  const start = Math.max(0, Math.min(first, heights.length - 1) - OVERSCAN);
-  const end = Math.min(heights.length, last + OVERSCAN);
-  let before = 0;
-  // eslint-disable-next-line @typescript-eslint/no-non-null-assertion -- start <= heights.length
-  for (let i = 0; i < start; i++) before += heights[i]! + gap;
-  let after = 0;
-  // eslint-disable-next-line @typescript-eslint/no-non-null-assertion -- i < heights.length
-  for (let i = end; i < heights.length; i++) after += heights[i]! + gap;
-  return { start, end, before, after };
+  return windowAt(offsetsOf(heights, gap), scrollTop, viewHeight, paddingTop);
 }
 
 export interface WindowedListProps<T extends object> {
@@ -77,10 +103,20 @@ export function WindowedList<T extends object>(props: WindowedListProps<T>) {
   const [viewHeight, setViewHeight] = useState(() =>
     typeof window === 'undefined' ? 0 : window.innerHeight,
   );
-  const [, remeasured] = useReducer((count: number) => count + 1, 0);
+  const [measures, remeasured] = useReducer((count: number) => count + 1, 0);
 
-  const heights = items.map((item, i) => measured.get(item) ?? estimatedHeight(item, i));
-  const { start, end, before, after } = windowOf(heights, scrollTop, viewHeight, gap, paddingTop);
+  // Not on every scroll: only when the entries or a measured height change.
+  const offsets = useMemo(
+    () =>
+      offsetsOf(
+        items.map((item, i) => measured.get(item) ?? estimatedHeight(item, i)),
+        gap,
+      ),
+    // `measures` counts the heights measured since: the map itself stays the same.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [items, estimatedHeight, gap, measured, measures],
+  );
+  const { start, end, before, after } = windowAt(offsets, scrollTop, viewHeight, paddingTop);
   const shown = items.slice(start, end);
 
   useLayoutEffect(() => {

@@ -1,7 +1,7 @@
 import { IonInputOtp } from '@/common/ionic/ion_input_otp';
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@/common/bloc/react';
-import { TimerButton } from '@/common/services/dialog/dialog_service';
+import { TimerButton } from '@/common/widgets/buttons/timer_button';
 import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { RuveloAppBar } from '@/common/widgets/appbar/ruvelo_appbar';
 import { asset } from '@/common/widgets/asset';

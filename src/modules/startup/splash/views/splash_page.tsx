@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { AppRouter } from '@/app/config/router/app_router';
 import {
   CreateAccountPageRoute,
@@ -104,7 +104,9 @@ export function SplashPage() {
     }
   });
 
-  useEffect(() => {
+  // As the page is put in, not after it is first drawn: the checks wait for the backend, which
+  // they may as well do while the page draws.
+  useLayoutEffect(() => {
     shown.current = true;
     notificationBloc.add(new NotificationInit());
     check.current = deepLink(splashBloc);

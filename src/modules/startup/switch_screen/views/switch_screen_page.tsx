@@ -1,5 +1,8 @@
+import { MainMenuPageRoute, RequiredDocumentPageRoute } from '@/app/config/router/app_routes';
 import { LoginSheet } from '@/app/config/router/app_sheets';
-import { openPopup } from '@/app/config/router/open_popup';
+import { preloadRoutePage } from '@/app/config/router/lazy_page';
+import { loadSheetPage, openPopup } from '@/app/config/router/open_popup';
+import { reportUncaughtError } from '@/common/utils/uncaught';
 import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { asset } from '@/common/widgets/asset';
 import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
@@ -11,6 +14,26 @@ import './switch_screen_page.css';
 const pictures = ['assets/images/img_switch_screen_1.png', 'assets/images/img_switch_screen_2.png'];
 const titles = ['Welcome to Quandor Superapp', 'Sign Up and Start Today!'];
 const descriptions = ['Go anywhere with Ruvelo', 'Designed for living in a better world'];
+
+let opening = false;
+
+// The sign-in sheet is not on the first screen: it loads once the screen is in, or with the tap
+// that opens it if that is sooner, and opens with its page there.
+function openLoginSheet(): void {
+  // A second tap while the sheet is still loading opens nothing more.
+  if (opening) return;
+  opening = true;
+  loadSheetPage(LoginSheet)
+    .then(() => {
+      void openPopup(LoginSheet);
+      // Where a sign-in leads, loaded while the driver types: the page opens with its answer.
+      preloadRoutePage(MainMenuPageRoute.page);
+      preloadRoutePage(RequiredDocumentPageRoute.page);
+    }, reportUncaughtError)
+    .finally(() => {
+      opening = false;
+    });
+}
 
 export function SwitchScreenPage() {
   const { pictureCarousel, textCarousel, onPictureScroll, onTextScroll, dotOffset } = usePairedCarousels();
@@ -51,7 +74,7 @@ export function SwitchScreenPage() {
           label="LOGIN AS DRIVER"
           backgroundColor={RuveloColors.white}
           labelColor={RuveloColors.primary}
-          onPressed={() => void openPopup(LoginSheet)}
+          onPressed={openLoginSheet}
         />
         <div style={{ height: 20 }} />
       </div>
