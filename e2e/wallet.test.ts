@@ -294,6 +294,8 @@ test('a backend that is down leaves no overlay and no shimmer up, and bank accou
   test.setTimeout(60_000);
   await signedIn(context, sandbox);
   await openApp(page, sandbox);
+  // The home screen's own wallet read is answered first: a late answer would land after the failure.
+  await expect(topPage(page).getByTestId('wallet-balance')).toHaveText('RM 256.40');
   sandbox.controls.dropNext({ count: 1000 });
 
   await pushRoute(page, 'RuveloWalletPageRoute');

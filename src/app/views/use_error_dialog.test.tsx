@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import type { ReactElement, ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { locator } from '@/app/config/locator';
 import { AppRouter } from '@/app/config/router/app_router';
@@ -16,11 +17,19 @@ function Page({ bloc }: { bloc: ScriptedBloc<State> }) {
 }
 
 describe('useErrorDialog', () => {
-  it('shows each error state in the bullet-point dialog, and nothing for the others', () => {
+  it('shows each error state in the bullet-point dialog, and nothing for the others', async () => {
     locator.registerLazySingleton(DialogService, () => new DialogService());
     const router = new AppRouter(locator.get(DialogService).navigatorKey);
+    // The standard dialogs draw with views that load apart: each popup renders them once here.
+    const views = await import('@/common/services/dialog/widgets/dialog_widgets');
     const dialogs = () =>
-      router.stack.flatMap((entry) => (entry.kind === 'popup' ? [entry.popup.build(() => undefined)] : []));
+      router.stack.flatMap((entry) => {
+        if (entry.kind !== 'popup') return [];
+        const shown = entry.popup.build(() => undefined) as ReactElement<{
+          render: (loaded: typeof views) => ReactNode;
+        }>;
+        return [shown.props.render(views)];
+      });
     const bloc = new ScriptedBloc<State>({ kind: 'idle' });
     mountView(<Page bloc={bloc} />);
     bloc.send(
