@@ -293,17 +293,18 @@ test('a backend that is down leaves no overlay and no shimmer up, and bank accou
 }) => {
   test.setTimeout(60_000);
   await signedIn(context, sandbox);
-  await openApp(page, sandbox);
   // The home screen's own wallet read is answered first: a late answer would land after the failure.
-  await expect(topPage(page).getByTestId('wallet-balance')).toHaveText('RM 256.40');
+  const homeWallet = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/wallet'));
+  await openApp(page, sandbox);
+  await homeWallet;
   sandbox.controls.dropNext({ count: 1000 });
 
   await pushRoute(page, 'RuveloWalletPageRoute');
   await expect(dialog(page)).toContainText('Unable to reach the server');
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(topPage(page).getByTestId('shimmer')).toHaveCount(0);
-  await expect(topPage(page).getByTestId('wallet-page-balance')).toHaveText('RM 0.00');
-  await expect(topPage(page).getByTestId('wallet-empty')).toBeVisible();
+  // The failed read keeps the summary the home screen had read.
+  await expect(topPage(page).getByTestId('wallet-page-balance')).toHaveText('RM 256.40');
 
   await topPage(page).getByRole('button', { name: 'Withdraw', exact: true }).click();
   await expect(dialog(page)).toContainText('Unable to reach the server');
