@@ -6,6 +6,9 @@ import type { KeyValueStore } from './key_value_store';
 /** Has both plugins load their implementations, without reading or writing anything. */
 export function preloadCapacitorStores(): void {
   SecureStorage.getKeyPrefix().catch(() => undefined);
+  // Its implementations share a module that they import only once loaded themselves: asked for
+  // here too, it comes with them rather than a round trip after.
+  import('@aparajita/capacitor-secure-storage/dist/esm/base.js').catch(() => undefined);
   // The preferences have no call that reads nothing; setting the group they already use is none
   // either. Only their browser implementation is a module to load.
   if (!platformPort.get().isNative) {
