@@ -21,6 +21,18 @@ describe("the app's loading overlay", () => {
     expect(loading.view.kind).toBe('hidden');
   });
 
+  it('a toast whose view was drawn late stays its whole time from then, and only once', () => {
+    loading.showError('Logged Out');
+    const shown = loading.view;
+    vi.advanceTimersByTime(400);
+    if (shown.kind === 'error') loading.toastDrawn(shown.id);
+    vi.advanceTimersByTime(499);
+    expect(loading.view).toMatchObject({ kind: 'error', text: 'Logged Out' });
+    if (shown.kind === 'error') loading.toastDrawn(shown.id);
+    vi.advanceTimersByTime(1);
+    expect(loading.view.kind).toBe('hidden');
+  });
+
   it('keeps a progress indicator until it is dismissed', () => {
     loading.show('Connecting..', 'black');
     vi.advanceTimersByTime(60_000);

@@ -25,6 +25,7 @@ export class LoadingOverlay {
   #view: LoadingView = HIDDEN;
   #nextId = 1;
   #timer: ReturnType<typeof setTimeout> | null = null;
+  #drawn = 0;
   readonly #listeners = new Set<() => void>();
 
   /** @param displayDuration how long a toast stays, in milliseconds */
@@ -61,6 +62,20 @@ export class LoadingOverlay {
     if (this.#view.kind !== 'hidden' && this.#view.kind !== 'progress' && this.#view.id === id) {
       this.#set(HIDDEN);
     }
+  }
+
+  /**
+   * The toast `id` is on the screen: its display time runs from now, once. Its view can load after
+   * it was asked for (the first screen's overlay loads late), and a toast must not go unseen.
+   */
+  toastDrawn(id: number): void {
+    const view = this.#view;
+    if (view.kind === 'hidden' || view.kind === 'progress' || view.id !== id || this.#drawn === id) return;
+    this.#drawn = id;
+    if (this.#timer !== null) clearTimeout(this.#timer);
+    this.#timer = setTimeout(() => {
+      if (this.#view === view) this.#set(HIDDEN);
+    }, this.displayDuration);
   }
 
   #toast(kind: 'success' | 'error', text: string, { closedByTap = false }: ToastOptions): void {

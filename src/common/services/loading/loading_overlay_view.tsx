@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { lazyModule, useLazyModule } from '@/common/utils/lazy_module';
 import { loadingOverlay, type LoadingOverlay } from './loading_overlay';
 import './loading_overlay.css';
@@ -19,6 +19,10 @@ export function LoadingOverlayView({ overlay = loadingOverlay }: { overlay?: Loa
     () => overlay.view,
   );
   const module = useLazyModule(shownModule, view.kind !== 'hidden');
+  const drawnToast = module && (view.kind === 'success' || view.kind === 'error') ? view.id : null;
+  useEffect(() => {
+    if (drawnToast !== null) overlay.toastDrawn(drawnToast);
+  }, [overlay, drawnToast]);
   if (view.kind === 'hidden' || !module) return null;
   return <module.LoadingOverlayShown view={view} onToastTap={(id) => overlay.dismissToast(id)} />;
 }
