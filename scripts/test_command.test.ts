@@ -98,7 +98,8 @@ describe('the test command', () => {
     const format = step(reports, 'check', 'format', 'format', 'npx', 'prettier', '--check', planted);
     expect(format.code).toBe(1);
     expect(format.out).toMatch(/^== format FAILED/);
-    expect(format.out).toContain(planted);
+    // Prettier names the file relative to where it runs, which depends on the checkout's place.
+    expect(format.out).toMatch(/\[warn\] \S*planted\.ts\n/);
     const unit = step(reports, 'tests', 'unit', 'unit tests', 'cp', join(work, 'unit.json'), reports);
     expect(unit.code).toBe(0);
 
