@@ -42,11 +42,12 @@ function vitestResults(report) {
 function playwrightResults(report) {
   const failures = [];
   const walk = (suite) => {
-    for (const spec of suite.specs ?? []) {
-      for (const test of spec.tests ?? []) {
+    // Playwright's report groups the runs of each test declaration under the suite's "specs".
+    for (const declared of suite.specs ?? []) {
+      for (const test of declared.tests ?? []) {
         if (test.status !== 'unexpected') continue;
         const error = test.results?.find((result) => result.error)?.error;
-        failures.push(`${spec.file}:${spec.line} ${spec.title} (${firstLine(error?.message)})`);
+        failures.push(`${declared.file}:${declared.line} ${declared.title} (${firstLine(error?.message)})`);
       }
     }
     for (const child of suite.suites ?? []) walk(child);
