@@ -1,3 +1,4 @@
+import type { FileChooser, Page } from '@playwright/test';
 import { expect, test } from './support/harness';
 import { squarePng } from './support/png';
 
@@ -72,14 +73,20 @@ test('a picture that cannot be fetched leaves the box empty and shows the error 
   await expect(page.getByTestId('attachment-box').locator('img')).toHaveCount(0);
 });
 
+/** The attachment field with a 1.5 s inactivity limit, its gallery chooser open. */
+async function openGalleryWithShortLimit(page: Page, url: string): Promise<FileChooser> {
+  await page.goto(`${url}/?widget=attachment&signIn=1&idleLimit=1500`);
+  await page.getByRole('button', { name: 'Upload File' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Gallery').click();
+  return chooser;
+}
+
 test('a photo on a slow link uploads for longer than the inactivity limit while it keeps sending', async ({
   page,
   sandbox,
 }) => {
-  await page.goto(`${sandbox.url}/?widget=attachment&signIn=1&idleLimit=1500`);
-  await page.getByRole('button', { name: 'Upload File' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Gallery').click();
+  const chooser = await openGalleryWithShortLimit(page, sandbox.url);
   // The browser's own link throttling: about three seconds to send, in steady progress.
   const link = await page.context().newCDPSession(page);
   await link.send('Network.emulateNetworkConditions', {
@@ -90,7 +97,7 @@ test('a photo on a slow link uploads for longer than the inactivity limit while 
   });
   // Bytes after the picture's end don't change what it shows.
   const photo = Buffer.concat([png(), Buffer.alloc(384 * 1024)]);
-  await (await chooser).setFiles({ name: 'slow photo.png', mimeType: 'image/png', buffer: photo });
+  await chooser.setFiles({ name: 'slow photo.png', mimeType: 'image/png', buffer: photo });
 
   await expect(page.getByRole('button', { name: 'Remove' })).toBeVisible({ timeout: 15_000 });
   const upload = sandbox.controls.requests.find(
@@ -103,15 +110,12 @@ test('a photo handed over at once is waited for while the backend still reads it
   page,
   sandbox,
 }) => {
-  await page.goto(`${sandbox.url}/?widget=attachment&signIn=1&idleLimit=1500`);
-  await page.getByRole('button', { name: 'Upload File' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Gallery').click();
+  const chooser = await openGalleryWithShortLimit(page, sandbox.url);
   // On loopback the buffers take the whole photo at once and the browser reports it all sent;
   // the stand-in then reads it for about two seconds, longer than the limit.
   sandbox.controls.slowReadNext({ path: '/cdn', bytesPerPause: 64 * 1024, pauseMs: 128 });
   const photo = Buffer.concat([png(), Buffer.alloc(1024 * 1024)]);
-  await (await chooser).setFiles({ name: 'read slowly.png', mimeType: 'image/png', buffer: photo });
+  await chooser.setFiles({ name: 'read slowly.png', mimeType: 'image/png', buffer: photo });
 
   await expect(page.getByRole('button', { name: 'Remove' })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('bullet-point-dialog')).toHaveCount(0);
