@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 // The browser has no package information: the build carries its own version.
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -12,8 +12,47 @@ const LOTTIE_LIGHT = fileURLToPath(
   new URL('./node_modules/lottie-web/build/player/lottie_light.js', import.meta.url),
 );
 
+// Chromium's web views compile a script marked so while they stream it, on a background thread,
+// instead of function by function on the main thread as each is first called. The entry and what it
+// imports statically are nearly all run before the first screen (React, Ionic's core, the router,
+// the splash and the switch screen), so they carry the mark; lazily loaded chunks stay lazy. Web
+// views that don't know the mark read a comment.
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+function compileHints(): Plugin {
+  return {
+    name: 'quandor:compile-hints',
+    apply: 'build',
+    generateBundle: {
+      // After Vite's own rewrite, which puts its table of lazily loaded files at the entry's start.
+      order: 'post',
+      handler(_options, bundle) {
+        const marked = new Set<string>();
+        const mark = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (chunk?.type !== 'chunk' || marked.has(fileName)) return;
+          marked.add(fileName);
+          // The mark counts only before any code or whitespace, and only as a line of its own; a
+          // source map then starts one line further down.
+          chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          const mapFile = bundle[`${fileName}.map`];
+          if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
+            const map = JSON.parse(mapFile.source) as { mappings: string };
+            mapFile.source = JSON.stringify({ ...map, mappings: `;${map.mappings}` });
+          }
+          for (const imported of chunk.imports) mark(imported);
+        };
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.isEntry) mark(chunk.fileName);
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), compileHints()],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },

@@ -11,7 +11,7 @@ import type { Browser } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { followScripts, usableAt, usableFromStart, type UsableTarget } from '../e2e/support/usable';
+import { followScripts, followUsable, usableFromStart, type UsableTarget } from '../e2e/support/usable';
 import { startSandbox } from '../sandbox/server';
 import { launchBrowser, phonePage } from './support/browser';
 import { buildApp, buildBareShell, type Built } from './support/builds';
@@ -44,6 +44,8 @@ interface FetchedScript {
 
 interface Run {
   readonly usableMs: number;
+  /** When the switch screen's page transition started, and its length; the bare shell has none. */
+  readonly transition: { readonly startMs: number; readonly durationMs: number };
   readonly fcpMs: number;
   readonly scripts: readonly FetchedScript[];
 }
@@ -65,13 +67,25 @@ async function firstUsable(browser: Browser, url: string, built: Built): Promise
   const { context, page } = await phonePage(browser, CPU_SLOWDOWN);
   try {
     const scripts = followScripts(page);
+    const usableAt = followUsable(page);
     await page.addInitScript(FCP_SCRIPT + usableFromStart('first', TARGET));
     await page.goto(url);
-    const usableMs = await usableAt(page, 'first');
+    const usableMs = await usableAt('first');
     const started = await scripts.startedBy(usableMs);
     const fcpMs = await page.evaluate(() => window.__fcp ?? Number.NaN);
+    // A finished transition keeps its start time: it fills forwards.
+    const transition = await page.evaluate(() => {
+      const page = document.querySelector('.router-page[data-route="SwitchScreenRoute"]');
+      const animation = page?.getAnimations()[0];
+      const duration = animation?.effect?.getComputedTiming().duration;
+      return {
+        startMs: typeof animation?.startTime === 'number' ? animation.startTime : Number.NaN,
+        durationMs: typeof duration === 'number' ? duration : Number.NaN,
+      };
+    });
     return {
       usableMs,
+      transition,
       fcpMs,
       scripts: started.map(({ file, startMs }) => ({
         file,
@@ -128,6 +142,29 @@ rows(
   0,
   ' ms',
   '   (goal: median ≤ 1.50×)',
+);
+// The route table gives the switch screen a 300 ms transition, which starts where the app's own
+// work ends: this is how long that work takes, against the whole road of the bare shell.
+console.log(
+  `navigation → the switch screen's page transition starts (it then plays ${showSpread(
+    apps.map((run) => run.transition.durationMs),
+    0,
+    ' ms',
+  )})`,
+);
+console.log(
+  `  app        ${showSpread(
+    apps.map((run) => run.transition.startMs),
+    0,
+    ' ms',
+  )}`,
+);
+console.log(
+  `  ratio      ${showSpread(
+    pairs.map(({ a, b }) => a.transition.startMs / b.usableMs),
+    2,
+    '×',
+  )}   (to the bare shell's usable screen)`,
 );
 rows('navigation → first contentful paint', (run) => run.fcpMs, 0, ' ms', '');
 rows(

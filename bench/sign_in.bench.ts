@@ -8,7 +8,7 @@
 // figures are absolute, min / median / max of the runs after a warm-up, each in a fresh context.
 // Run: npm run bench:sign-in   (add `-- --timeline` for the requests of the last run)
 import type { Browser, Page } from '@playwright/test';
-import { usableAt, usableFromStart, watchUsable } from '../e2e/support/usable';
+import { followUsable, usableFromStart, watchUsable } from '../e2e/support/usable';
 import { API_PREFIX, startSandbox } from '../sandbox/server';
 import { launchBrowser, phonePage } from './support/browser';
 import { buildApp } from './support/builds';
@@ -87,20 +87,21 @@ const isHomeRead = (request: TimedRequest) => request.rest && !SIGN_IN_PATHS.inc
 async function signIn(browser: Browser, origin: string): Promise<Run> {
   const { context, page } = await phonePage(browser, CPU_SLOWDOWN);
   try {
+    const usableAt = followUsable(page);
     await page.addInitScript(
       MARKS + usableFromStart('switch', { selector: 'button', text: 'LOGIN AS DRIVER' }),
     );
     await page.goto(`${origin}/`);
-    await usableAt(page, 'switch');
+    await usableAt('switch');
     await page.getByRole('button', { name: 'LOGIN AS DRIVER' }).tap();
     const sheet = page.getByTestId('login-sheet');
     await watchUsable(page, 'sheet', { selector: '[data-testid="login-sheet"] button', text: 'Login' });
-    await usableAt(page, 'sheet');
+    await usableAt('sheet');
     await sheet.getByLabel('Phone Number').fill(PHONE);
     await sheet.getByLabel('Password', { exact: true }).fill(PASSWORD);
     await watchUsable(page, 'home', { selector: 'button[aria-label="Go online"]' });
     await sheet.getByRole('button', { name: 'Login', exact: true }).tap();
-    const homeUsableMs = await usableAt(page, 'home');
+    const homeUsableMs = await usableAt('home');
     const marks = await page.evaluate(() => window.__signIn);
     // The home screen's reads may still be on their way: their entries are written on arrival.
     let requests: TimedRequest[] = [];

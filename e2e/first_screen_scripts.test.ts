@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { expect, test } from './support/fixtures';
-import { followScripts, usableAt, usableFromStart } from './support/usable';
+import { followScripts, followUsable, usableFromStart } from './support/usable';
 
 // The bundle budget counts the first screen's scripts from the build's module graph and the list
 // of chunks that start loading by themselves before the screen is usable; only running the app
@@ -21,10 +21,11 @@ test('every script fetched before the switch screen is usable is counted by the 
     execFileSync('node', ['scripts/bundle_budget.mjs', '--json'], { cwd: root, encoding: 'utf8' }),
   ) as Counted;
   const scripts = followScripts(page);
+  const usableAt = followUsable(page);
   // No test handle: it would load modules of its own.
   await page.addInitScript(usableFromStart('first', { selector: 'button', text: 'LOGIN AS DRIVER' }));
   await page.goto(`${sandbox.url}/`);
-  const started = await scripts.startedBy(await usableAt(page, 'first'));
+  const started = await scripts.startedBy(await usableAt('first'));
 
   expect(started.length).toBeGreaterThan(0);
   const uncounted = started

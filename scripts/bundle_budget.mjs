@@ -13,6 +13,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const root = join(import.meta.dirname, '..');
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const dist = join(root, 'dist');
 const { firstScreenGzipBytes, startedBeforeFirstScreen } = JSON.parse(
   readFileSync(join(root, 'bundle-budget.json'), 'utf8'),
@@ -44,6 +45,17 @@ const visit = (key) => {
   for (const imported of chunk.imports ?? []) visit(imported);
 };
 for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+// The entry and its static imports carry the compile hint (vite.config.ts) as their first line; a
+// build step that writes ahead of it would turn it into a plain comment without a word.
+const unmarked = [...counted].filter(
+  (file) => file.endsWith('.js') && !readFileSync(join(dist, file), 'utf8').startsWith(COMPILE_HINT + '\n'),
+);
+if (unmarked.length > 0) {
+  console.error(
+    `The first screen's scripts lack the compile hint "${COMPILE_HINT}" as their first line: ${unmarked.join(', ')}`,
+  );
+  process.exit(1);
+}
 const unknown = startedBeforeFirstScreen.filter((name) => !keyOf.has(name));
 if (unknown.length > 0) {
   console.error(`bundle-budget.json names chunks the build does not have: ${unknown.join(', ')}`);

@@ -6,6 +6,8 @@ import type { Page, Request } from '@playwright/test';
 // router's page transitions, Ionic's sheets and pages). It counts from the first frame of a streak
 // of STABLE_FRAMES frames that all pass, so a screen shown for a frame and taken away again is not
 // usable. The time is taken in a task posted from that frame's callback: after the frame painted.
+// The page reports it on its console, so that waiting for it asks nothing of the page: Playwright's
+// own waiting would compile its helper script in the page in the middle of the road it measures.
 
 /** A button found by its element selector and its text (trimmed). */
 export interface UsableTarget {
@@ -14,6 +16,7 @@ export interface UsableTarget {
 }
 
 const STABLE_FRAMES = 5;
+const REPORT = 'quandor-usable';
 
 declare global {
   interface Window {
@@ -93,8 +96,10 @@ export const USABLE_SCRIPT = `
           streak = 0;
           blocked[name] = why;
         }
-        if (streak >= ${STABLE_FRAMES} && painted.at > 0) at[name] = painted.at;
-        else requestAnimationFrame(frame);
+        if (streak >= ${STABLE_FRAMES} && painted.at > 0) {
+          at[name] = painted.at;
+          console.debug('${REPORT}', name, painted.at);
+        } else requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
     },
@@ -118,18 +123,40 @@ export function usableFromStart(name: string, target: UsableTarget): string {
     window.__usable.watch(${JSON.stringify(name)}, ${JSON.stringify(target.selector)}, ${JSON.stringify(target.text ?? null)});`;
 }
 
+/** Waits for a watched target to be usable: the time from navigation start, in milliseconds. */
+export type UsableAt = (name: string, timeout?: number) => Promise<number>;
+
 /**
- * Waits until the watched target is usable and gives the time: milliseconds from navigation start
- * to the first frame of the stable streak, painted. On a timeout, says what kept it from being so.
+ * Follows the page's reports from now on (install before navigating, or before watching). The
+ * waiter gives the time of the first frame of the stable streak, painted; on a timeout it says
+ * what kept the target from being usable.
  */
-export async function usableAt(page: Page, name: string, timeout = 60_000): Promise<number> {
-  try {
-    await page.waitForFunction((key) => window.__usable?.at[key] !== undefined, name, { timeout });
-  } catch (error) {
-    const why = await page.evaluate((key) => window.__usable?.blocked[key], name).catch(() => undefined);
-    throw new Error(`${name} never became usable (last: ${why ?? 'unknown'})`, { cause: error });
-  }
-  return page.evaluate((key) => window.__usable!.at[key]!, name);
+export function followUsable(page: Page): UsableAt {
+  const reported = new Map<string, number>();
+  const waiting = new Map<string, () => void>();
+  page.on('console', (message) => {
+    const [marker, name, at] = message.text().split(' ');
+    if (message.type() !== 'debug' || marker !== REPORT || name === undefined) return;
+    reported.set(name, Number(at));
+    waiting.get(name)?.();
+  });
+  return async (name, timeout = 60_000) => {
+    if (!reported.has(name)) {
+      const arrived = await new Promise<boolean>((settle) => {
+        const timer = setTimeout(() => settle(false), timeout);
+        waiting.set(name, () => {
+          clearTimeout(timer);
+          settle(true);
+        });
+      });
+      waiting.delete(name);
+      if (!arrived) {
+        const why = await page.evaluate((key) => window.__usable?.blocked[key], name).catch(() => undefined);
+        throw new Error(`${name} never became usable in ${timeout} ms (last: ${why ?? 'unknown'})`);
+      }
+    }
+    return reported.get(name)!;
+  };
 }
 
 export interface StartedScript {
