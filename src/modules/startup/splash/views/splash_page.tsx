@@ -15,6 +15,7 @@ import { NotificationInit } from '@/app/global/notification/bloc/notification_ev
 import { useBloc, useBlocListener } from '@/common/bloc/react';
 import { DialogService } from '@/common/services/dialog/dialog_service';
 import { asset } from '@/common/widgets/asset';
+import { preloadSwitchScreenLogo } from '@/modules/startup/switch_screen/switch_screen_logo';
 import { deepLinksPort } from '@/platform/deep_links/deep_links';
 import { SplashBloc } from '../bloc/splash_bloc';
 import { SplashCheckVersion } from '../bloc/splash_event';
@@ -110,6 +111,7 @@ export function SplashPage() {
     shown.current = true;
     notificationBloc.add(new NotificationInit());
     check.current = deepLink(splashBloc);
+    preloadSwitchScreenLogo();
     return () => {
       shown.current = false;
     };

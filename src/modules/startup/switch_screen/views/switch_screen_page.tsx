@@ -6,6 +6,7 @@ import { reportUncaughtError } from '@/common/utils/uncaught';
 import { RuveloColors } from '@/common/themes/ruvelo_theme';
 import { asset } from '@/common/widgets/asset';
 import { RuveloButton } from '@/common/widgets/buttons/ruvelo_button';
+import { SWITCH_SCREEN_LOGO } from '../switch_screen_logo';
 import { SwitchDots } from '../widgets/switch_dots';
 import { usePairedCarousels } from '../widgets/use_paired_carousels';
 import { useSwitchScreenListener } from './use_switch_screen_listener';
@@ -78,7 +79,7 @@ export function SwitchScreenPage() {
         />
         <div style={{ height: 20 }} />
       </div>
-      <img className="switch-screen__logo" src={asset('assets/icons/ic_ruvelo_landscape.svg')} alt="Ruvelo" />
+      <img className="switch-screen__logo" src={asset(SWITCH_SCREEN_LOGO)} alt="Ruvelo" />
     </div>
   );
 }
