@@ -15,9 +15,9 @@ const LOTTIE_LIGHT = fileURLToPath(
 // Chromium's web views compile a script marked so while they stream it, on a background thread,
 // instead of function by function on the main thread as each is first called. The entry and what it
 // imports statically are nearly all run before the first screen (React, Ionic's core, the router,
-// the splash and the switch screen), so they carry the mark; lazily loaded chunks stay lazy. Web
-// views that don't know the mark read a comment.
-export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+// the splash and the switch screen), so they carry the mark; lazily loaded chunks stay lazy. To a
+// web view that doesn't know the mark (iOS's) it is a plain comment.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 function compileHints(): Plugin {
   return {
