@@ -132,19 +132,24 @@ export function WindowedList<T extends object>(props: WindowedListProps<T>) {
           setViewHeight(list.clientHeight);
           continue;
         }
-        const item = items[Number(target.dataset.index)];
+        const index = Number(target.dataset.index);
+        const item = items[index];
         const height = target.offsetHeight;
-        if (item && height > 0 && measured.get(item) !== height) {
-          measured.set(item, height);
-          changed = true;
-        }
+        if (!item || height <= 0) continue;
+        // An entry that came out as tall as the window took it to be changes nothing: rendering
+        // the window again for it would cost a long list a second render for every entry that
+        // scrolls in.
+        // eslint-disable-next-line @typescript-eslint/no-non-null-assertion -- a shown entry's index < count
+        const taken = offsets[index + 1]! - offsets[index]! - gap;
+        measured.set(item, height);
+        if (Math.abs(taken - height) >= 0.5) changed = true;
       }
       if (changed) remeasured();
     });
     observer.observe(list);
     for (const slot of list.querySelectorAll('[data-index]')) observer.observe(slot);
     return () => observer.disconnect();
-  }, [items, measured, start, end]);
+  }, [items, measured, offsets, gap, start, end]);
 
   const setRef = (element: HTMLDivElement | null) => {
     scroller.current = element;
