@@ -5,6 +5,7 @@ import { DialogService } from '../../src/common/services/dialog/dialog_service';
 import { StoreKey, writeToken } from '../../src/common/services/session_store';
 import { getBytesFromAsset } from '../../src/common/utils/convert_bytes';
 import { TimerButton } from '../../src/common/widgets/buttons/timer_button';
+import { WindowedList } from '../../src/common/widgets/windowed_list/windowed_list';
 import { InputText } from '../../src/common/widgets/forms/input_text';
 import { phoneNumberFilters } from '../../src/common/widgets/forms/input_filters';
 import { PhoneInputText } from '../../src/common/widgets/forms/phone_input_text';
@@ -137,12 +138,45 @@ function ChatHarness() {
   );
 }
 
+// Entries of three heights, each taken at first to be 60 px: every third comes out as that, the
+// others taller or shorter, so the window has to correct itself as they scroll in.
+const windowEntries = Array.from({ length: 300 }, (_, i) => ({ i, height: [60, 90, 41][i % 3]! }));
+
+function WindowedListHarness() {
+  return (
+    <>
+      <style>
+        {'.harness-window { height: 600px; overflow-y: auto; }' +
+          '.harness-window__inner { display: flex; flex-direction: column; gap: 4px; }' +
+          '.harness-window__slot { flex-shrink: 0; }'}
+      </style>
+      <WindowedList
+        items={windowEntries}
+        itemKey={(entry) => entry.i}
+        renderItem={(entry) => (
+          <div data-testid="window-entry" style={{ height: entry.height, boxSizing: 'border-box' }}>
+            Entry {entry.i}
+          </div>
+        )}
+        estimatedHeight={() => 60}
+        gap={4}
+        paddingTop={0}
+        className="harness-window"
+        windowClassName="harness-window__inner"
+        slotClassName="harness-window__slot"
+        testId="windowed-list"
+      />
+    </>
+  );
+}
+
 const harnesses: Record<string, () => React.JSX.Element> = {
   timer: TimerHarness,
   phone: PhoneHarness,
   attachment: AttachmentHarness,
   rider: RiderBytesHarness,
   chat: ChatHarness,
+  window: WindowedListHarness,
 };
 
 // Read once at start: the router takes the address over as soon as it runs.
