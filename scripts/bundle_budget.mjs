@@ -37,6 +37,13 @@ for (const [key, chunk] of Object.entries(manifest)) {
 }
 for (const [name, key] of names) if (key !== null && !keyOf.has(name)) keyOf.set(name, key);
 
+// Each built file is read once: the hint's check and the count both look at it.
+const contents = new Map();
+const built = (file) => {
+  if (!contents.has(file)) contents.set(file, readFileSync(join(dist, file)));
+  return contents.get(file);
+};
+
 const counted = new Set();
 const visit = (key) => {
   const chunk = manifest[key];
@@ -48,7 +55,11 @@ for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(ke
 // The entry and its static imports carry the compile hint (vite.config.ts) as their first line; a
 // build step that writes ahead of it would turn it into a plain comment without a word.
 const unmarked = [...counted].filter(
-  (file) => file.endsWith('.js') && !readFileSync(join(dist, file), 'utf8').startsWith(COMPILE_HINT + '\n'),
+  (file) =>
+    file.endsWith('.js') &&
+    !built(file)
+      .toString('utf8')
+      .startsWith(COMPILE_HINT + '\n'),
 );
 if (unmarked.length > 0) {
   console.error(
@@ -73,10 +84,7 @@ const inPage = [
 for (const file of inPage) counted.add(file);
 
 const files = [...counted].filter((file) => file.endsWith('.js')).sort();
-const bytes = files.reduce(
-  (total, file) => total + gzipSync(readFileSync(join(dist, file)), { level: 9 }).length,
-  0,
-);
+const bytes = files.reduce((total, file) => total + gzipSync(built(file), { level: 9 }).length, 0);
 
 if (process.argv.includes('--json')) {
   const sourceOf = Object.fromEntries(

@@ -42,7 +42,7 @@ function vitestResults(report) {
 function playwrightResults(report) {
   const failures = [];
   const walk = (suite) => {
-    // Playwright's report groups the runs of each test declaration under the suite's "specs".
+    // Playwright's report lists each suite's test declarations, each with its runs (the key is its own).
     for (const declared of suite.specs ?? []) {
       for (const test of declared.tests ?? []) {
         if (test.status !== 'unexpected') continue;

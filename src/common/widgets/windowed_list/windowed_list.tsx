@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 
 // A long list of which only the entries in and near the view are in the document; the space of the
 // others is kept, so the scroll bar and the scroll position stay those of the whole list. A list of
@@ -169,12 +169,34 @@ export function WindowedList<T extends object>(props: WindowedListProps<T>) {
     >
       <div className={props.windowClassName} style={{ paddingTop: before, paddingBottom: after }}>
         {shown.map((item, i) => (
-          <div key={itemKey(item, start + i)} className={props.slotClassName} data-index={start + i}>
-            {renderItem(item, start + i)}
-          </div>
+          <WindowSlot
+            key={itemKey(item, start + i)}
+            item={item}
+            index={start + i}
+            renderItem={renderItem}
+            className={props.slotClassName}
+          />
         ))}
       </div>
       {props.footer}
     </div>
   );
 }
+
+interface WindowSlotProps<T> {
+  readonly item: T;
+  readonly index: number;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  readonly className: string;
+}
+
+// A scroll renders the window again: an entry whose item, place and renderer are unchanged is not
+// rendered again, so a frame doesn't redo the entries in view (their dates, amounts and styles).
+// The list's owner hands in a new renderer whenever what the entries show may have changed.
+const WindowSlot = memo(function WindowSlot<T>({ item, index, renderItem, className }: WindowSlotProps<T>) {
+  return (
+    <div className={className} data-index={index}>
+      {renderItem(item, index)}
+    </div>
+  );
+}) as <T>(props: WindowSlotProps<T>) => ReactNode;

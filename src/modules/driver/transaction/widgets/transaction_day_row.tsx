@@ -1,13 +1,8 @@
-import { memo } from 'react';
 import type { WalletTransactionsModel } from '@/modules/driver/ruvelo_wallet/models/wallet_transactions_model';
 import { TransactionCard } from '@/modules/shared/components/widgets/transaction_card';
 
-/**
- * A transaction's card, under its day when it is the first of that day (`day` is empty otherwise).
- * The list renders its window on every scroll: a row whose transaction, day and tap are unchanged is
- * not rendered again, so a scroll frame doesn't format the date and amount of every row in view.
- */
-export const TransactionDayRow = memo(function TransactionDayRow({
+/** A transaction's card, under its day when it is the first of that day (`day` is empty otherwise). */
+export function TransactionDayRow({
   transaction,
   day,
   onTap,
@@ -32,4 +27,4 @@ export const TransactionDayRow = memo(function TransactionDayRow({
       </div>
     </>
   );
-});
+}
